@@ -1,0 +1,74 @@
+import { json, objectBody } from './envelope';
+import { parseFault } from './faults';
+import { parseMemoires } from './memoires';
+import { Router } from './router';
+import type { Memoire } from './seed';
+import { emailKey } from './state';
+
+/** Test steering, under "/__control": never part of the API the app knows. */
+export function controlRouter(): Router {
+  const router = new Router();
+
+  router.addPublic('POST', '/reset', ({ state }) => {
+    state.reset();
+    return json({ ok: true });
+  });
+
+  router.addPublic('POST', '/scenario', ({ body, state }) => {
+    const input = objectBody(body);
+    if (!input) return json({ error: 'Le corps doit être un objet JSON.' }, 400);
+    const { email, onboardingStep } = input;
+    if (email !== undefined && typeof email !== 'string') return json({ error: 'email doit être un texte.' }, 400);
+    if (onboardingStep !== undefined && typeof onboardingStep !== 'string') return json({ error: 'onboardingStep doit être un texte.' }, 400);
+    let memoires: Memoire[] | undefined;
+    if (input.memoires === 'vide') memoires = [];
+    else if (input.memoires !== undefined) {
+      const parsed = parseMemoires(input.memoires);
+      if (typeof parsed === 'string') return json({ error: parsed }, 400);
+      memoires = parsed;
+    }
+
+    // Without an address the scenario holds for every user, present and to come.
+    if (email === undefined) {
+      if (onboardingStep !== undefined) state.defaults.onboardingStep = onboardingStep;
+      if (memoires !== undefined) state.defaults.memoires = memoires;
+    }
+    const users = email === undefined ? [...state.users.values()] : [state.user(email)];
+    for (const user of users) {
+      if (onboardingStep !== undefined) user.onboardingStep = onboardingStep;
+      if (memoires !== undefined) user.memoires = memoires.map((m) => ({ ...m }));
+    }
+    return json({ ok: true });
+  });
+
+  router.addPublic('POST', '/fault', ({ body, state }) => {
+    const fault = parseFault(body);
+    if (typeof fault === 'string') return json({ error: fault }, 400);
+    state.faults.push(fault);
+    return json({ ok: true });
+  });
+
+  router.addPublic('GET', '/faults', ({ state }) => json({ faults: state.faults.filter((f) => f.remaining > 0) }));
+
+  router.addPublic('DELETE', '/faults', ({ state }) => {
+    state.faults = [];
+    return json({ ok: true });
+  });
+
+  router.addPublic('GET', '/requests', ({ state }) => json({ requests: state.requests }));
+
+  router.addPublic('DELETE', '/requests', ({ state }) => {
+    state.requests = [];
+    return json({ ok: true });
+  });
+
+  router.addPublic('GET', '/last-code', ({ state, query }) => {
+    const codes = state.lastCodes();
+    const email = query.get('email');
+    if (email === null) return json({ codes });
+    const code = codes[emailKey(email)];
+    return code ? json(code) : json({ error: `Aucun code pour ${email}.` }, 404);
+  });
+
+  return router;
+}

@@ -1,0 +1,41 @@
+import { Asset } from 'expo-asset';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { buildAppTheme } from '../shared/design/buildAppTheme';
+import { palette } from '../shared/design/palette';
+import { useAppFonts } from '../shared/design/useAppFonts';
+import { SnackbarHost } from '../shared/feedback/SnackbarHost';
+import { AppRouterView } from './routes/AppRouterView';
+import { buildAppRouter } from './routes/buildAppRouter';
+
+export const LOGIN_BACKGROUND = require('../../assets/images/login_background.png') as number;
+
+/** The root of the signed-in and signed-out app; the registry is provided around it. */
+export function NorvaliseApp({ initialLocation }: { readonly initialLocation: string }) {
+  const [router] = useState(() => buildAppRouter(initialLocation));
+  const theme = useMemo(() => buildAppTheme(), []);
+  const fontsReady = useAppFonts();
+
+  // So that the login page draws its background at once; a failure only costs that.
+  useEffect(() => {
+    Asset.loadAsync(LOGIN_BACKGROUND).catch(() => undefined);
+  }, []);
+
+  if (!fontsReady) return <View style={styles.page} />;
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <StatusBar style="dark" />
+        <SnackbarHost>
+          <AppRouterView router={router} />
+        </SnackbarHost>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.page } });

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { palette } from '../shared/design/palette';
+import { typeScale } from '../shared/design/typography';
+import { AppCtaButton } from '../shared/design/widgets/AppCtaButton';
+import { useAppNavigator } from '../shared/navigation/AppNavigator';
+
+/** Shown for an address the app does not know, or a page opened without what it needs. */
+export function PageIntrouvable() {
+  const navigator = useAppNavigator();
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.body}>
+        <Text style={typeScale.screenTitle} accessibilityRole="header" testID="introuvable_title">
+          Page introuvable
+        </Text>
+        <Text style={[typeScale.lead, styles.lead]}>Cette page n&apos;existe pas ou n&apos;est plus disponible.</Text>
+        <AppCtaButton testID="introuvable_home_button" label="Revenir à l'accueil" onPressed={() => navigator.go('/home')} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  body: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, gap: 12 },
+  lead: { marginBottom: 12 },
+});

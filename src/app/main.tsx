@@ -1,0 +1,51 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { resolveBackendBaseUrl } from '../core/config/resolveBackendBaseUrl';
+import { Registry, RegistryProvider } from '../core/registry';
+import { palette } from '../shared/design/palette';
+import { ConfigurationErrorApp } from './ConfigurationErrorApp';
+import { NorvaliseApp } from './NorvaliseApp';
+import { productionProviderOverrides } from './productionProviderOverrides';
+import { _resoudreEcranInitial } from './resoudreEcranInitial';
+
+/** A reload of the web build stays on its page; the bare origin opens the app's own first page. */
+function webLocation(): string | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  const { pathname, search } = window.location;
+  return pathname === '/' || pathname === '' ? null : pathname + search;
+}
+
+function NorvaliseRoot({ initialLocation }: { readonly initialLocation: Promise<string> }) {
+  const [location, setLocation] = useState<string | null>(null);
+  const [registry] = useState(() => new Registry(productionProviderOverrides()));
+  useEffect(() => {
+    let live = true;
+    void initialLocation.then((path) => live && setLocation(webLocation() ?? path));
+    return () => {
+      live = false;
+    };
+  }, [initialLocation]);
+  if (location === null) return <View style={styles.splash} />;
+  return (
+    <RegistryProvider registry={registry}>
+      <NorvaliseApp initialLocation={location} />
+    </RegistryProvider>
+  );
+}
+
+export async function main(): Promise<void> {
+  const resolution = resolveBackendBaseUrl();
+  if (resolution.kind === 'erreur') {
+    registerRootComponent(() => <ConfigurationErrorApp erreur={resolution} />);
+    return;
+  }
+  // The native side asks for the root component as soon as the bundle has run: register it now,
+  // and let it wait for the session store.
+  const initialLocation = _resoudreEcranInitial();
+  registerRootComponent(() => <NorvaliseRoot initialLocation={initialLocation} />);
+  await initialLocation;
+}
+
+const styles = StyleSheet.create({ splash: { flex: 1, backgroundColor: palette.page } });

@@ -1,0 +1,54 @@
+import { DefaultTheme, NavigationContainer, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+import { palette } from '../../shared/design/palette';
+import { AppNavigatorContext } from '../../shared/navigation/AppNavigator';
+import { PageIntrouvable } from '../PageIntrouvable';
+import { NOT_FOUND_ROUTE, type AppRouter, type PageParams } from './buildAppRouter';
+import { matchLocation } from './matchLocation';
+
+const Stack = createNativeStackNavigator();
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: palette.page, card: palette.page, primary: palette.brand, text: palette.ink },
+};
+
+function RoutePage({ router, route }: { readonly router: AppRouter; readonly route: RouteProp<ParamListBase> }) {
+  const { location, extra } = (route.params ?? { location: '/' }) as PageParams;
+  const row = router.routes.find((r) => r.pattern === route.name);
+  const match = row ? matchLocation([row.pattern], location) : null;
+  const page = row && match ? row.build({ params: match.params, query: match.query, extra }) : null;
+  return page ?? <PageIntrouvable />;
+}
+
+/** The router's shell: the page stack, and the one handler of the system back action. */
+export function AppRouterView({ router }: { readonly router: AppRouter }) {
+  // Registered by the parent of the container, so it runs before the container's own handler.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => router.handleBackAction());
+    return () => subscription.remove();
+  }, [router]);
+
+  return (
+    <AppNavigatorContext.Provider value={router.navigator}>
+      <NavigationContainer
+        ref={router.navigationRef}
+        initialState={router.initialState}
+        linking={router.linking}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => 'Norvalise' }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.page } }}>
+          {[...router.routes.map((r) => r.pattern), NOT_FOUND_ROUTE].map((name) => (
+            <Stack.Screen key={name} name={name}>
+              {(props) => <RoutePage router={router} route={props.route} />}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppNavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,7 @@
+import type { RouteRow } from './RouteRow';
+
+/** The app's pages, in declaration order; the first pattern a location fits wins. */
+export const appRoutes: readonly RouteRow[] = [
+  // The component gallery exists only in builds made with EXPO_PUBLIC_GALLERY=1.
+  ...(process.env.EXPO_PUBLIC_GALLERY === '1' ? [require('../gallery/galleryRoute').galleryRoute as RouteRow] : []),
+];

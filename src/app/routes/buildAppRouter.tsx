@@ -1,0 +1,90 @@
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type InitialState,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import type { AppNavigator } from '../../shared/navigation/AppNavigator';
+import { appRoutes } from './appRoutes';
+import { matchLocation } from './matchLocation';
+import type { RouteRow } from './RouteRow';
+
+export const NOT_FOUND_ROUTE = '*';
+
+/** Every page's params: where it was opened and its in-memory extra. */
+export interface PageParams {
+  readonly location: string;
+  readonly extra?: unknown;
+}
+
+export interface AppRouter {
+  readonly routes: readonly RouteRow[];
+  readonly navigationRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+  readonly navigator: AppNavigator;
+  readonly initialState: InitialState;
+  readonly linking: LinkingOptions<ParamListBase> | undefined;
+  /** The system back action: true when handled, false to let the system leave the app. */
+  handleBackAction(): boolean;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function focusedParams(state: AnyState | undefined): PageParams | undefined {
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  return route?.params as PageParams | undefined;
+}
+
+export function buildAppRouter(initialLocation: string, routes: readonly RouteRow[] = appRoutes): AppRouter {
+  const patterns = routes.map((row) => row.pattern);
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+  const routeFor = (location: string, extra?: unknown) => ({
+    name: matchLocation(patterns, location)?.pattern ?? NOT_FOUND_ROUTE,
+    params: extra === undefined ? { location } : { location, extra },
+  });
+
+  const stateFor = (location: string): InitialState => ({ index: 0, routes: [routeFor(location)] });
+
+  const navigator: AppNavigator = {
+    go: (location, extra) => navigationRef.reset({ index: 0, routes: [routeFor(location, extra)] }),
+    push: (location, extra) => {
+      const route = routeFor(location, extra);
+      navigationRef.dispatch(StackActions.push(route.name, route.params));
+    },
+    back: () => navigationRef.goBack(),
+    canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+    location: () => focusedParams(navigationRef.isReady() ? navigationRef.getRootState() : undefined)?.location ?? initialLocation,
+  };
+
+  // On the web the address bar mirrors the page; the extra never reaches it.
+  const linking: LinkingOptions<ParamListBase> | undefined =
+    Platform.OS === 'web'
+      ? {
+          prefixes: [],
+          getStateFromPath: (path) => stateFor(path.startsWith('/') ? path : `/${path}`),
+          getPathFromState: (state) => focusedParams(state)?.location ?? '/',
+        }
+      : undefined;
+
+  return {
+    routes,
+    navigationRef,
+    navigator,
+    initialState: stateFor(initialLocation),
+    linking,
+    handleBackAction() {
+      if (navigator.canGoBack()) {
+        navigator.back();
+        return true;
+      }
+      if (navigator.location() === '/home') return false;
+      navigator.go('/home');
+      return true;
+    },
+  };
+}

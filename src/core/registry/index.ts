@@ -1,0 +1,11 @@
+export { Controller } from './Controller';
+export { createKeyedProvider } from './createKeyedProvider';
+export { createProvider } from './createProvider';
+export { createUseCaseProvider } from './createUseCaseProvider';
+export type { Override, Provider, Ref } from './Provider';
+export { Registry } from './Registry';
+export { RegistryProvider } from './RegistryProvider';
+export { useController } from './useController';
+export { useControllerListener } from './useControllerListener';
+export { useRegistry } from './useRegistry';
+export { useWatch } from './useWatch';

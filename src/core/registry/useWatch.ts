@@ -1,0 +1,16 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+import type { Provider } from './Provider';
+import { useRegistry } from './useRegistry';
+
+/**
+ * The entry's current instance; re-renders when it is rebuilt. The subscription keeps an
+ * auto-disposed entry alive; if the instance read at render was disposed before the subscription
+ * started, useSyncExternalStore sees the new snapshot and renders again.
+ */
+export function useWatch<T>(provider: Provider<T>): T {
+  const registry = useRegistry();
+  const subscribe = useCallback((onChange: () => void) => registry.listen(provider, onChange), [registry, provider]);
+  const read = useCallback(() => registry.read(provider), [registry, provider]);
+  return useSyncExternalStore(subscribe, read);
+}

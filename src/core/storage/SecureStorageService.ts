@@ -1,0 +1,27 @@
+import * as SecureStore from 'expo-secure-store';
+
+export const SESSION_TOKEN_KEY = 'session_token';
+export const ONBOARDING_STEP_KEY = 'onboarding_step';
+
+/** The two values kept between launches, in the platform's encrypted store. Every call goes to the store. */
+export class SecureStorageService {
+  async readSessionToken(): Promise<string | null> {
+    return (await SecureStore.getItemAsync(SESSION_TOKEN_KEY)) ?? null;
+  }
+
+  async saveSessionToken(token: string): Promise<void> {
+    await SecureStore.setItemAsync(SESSION_TOKEN_KEY, token);
+  }
+
+  async readOnboardingStep(): Promise<string | null> {
+    return (await SecureStore.getItemAsync(ONBOARDING_STEP_KEY)) ?? null;
+  }
+
+  async saveOnboardingStep(step: string): Promise<void> {
+    await SecureStore.setItemAsync(ONBOARDING_STEP_KEY, step);
+  }
+
+  async clearSessionToken(): Promise<void> {
+    await SecureStore.deleteItemAsync(SESSION_TOKEN_KEY);
+  }
+}

@@ -1,0 +1,37 @@
+export const SESSION_TOKEN_KEY = 'session_token';
+export const ONBOARDING_STEP_KEY = 'onboarding_step';
+
+// The native store's key rule, kept here so that a key that works in the browser cannot fail on Android.
+const KEY_RULE = /^[\w.-]+$/;
+
+function storage(): Storage {
+  return globalThis.sessionStorage;
+}
+
+function checked(key: string): string {
+  if (!KEY_RULE.test(key)) throw new Error(`Invalid secure storage key: ${key}`);
+  return key;
+}
+
+/** Browser stand-in for the encrypted store: the web build is a demo, scoped to one tab's session. */
+export class SecureStorageService {
+  async readSessionToken(): Promise<string | null> {
+    return storage().getItem(checked(SESSION_TOKEN_KEY));
+  }
+
+  async saveSessionToken(token: string): Promise<void> {
+    storage().setItem(checked(SESSION_TOKEN_KEY), token);
+  }
+
+  async readOnboardingStep(): Promise<string | null> {
+    return storage().getItem(checked(ONBOARDING_STEP_KEY));
+  }
+
+  async saveOnboardingStep(step: string): Promise<void> {
+    storage().setItem(checked(ONBOARDING_STEP_KEY), step);
+  }
+
+  async clearSessionToken(): Promise<void> {
+    storage().removeItem(checked(SESSION_TOKEN_KEY));
+  }
+}

@@ -1,0 +1,5 @@
+/** Where a successful sign-in is kept on the device. */
+export interface SessionStore {
+  saveSessionToken(token: string): Promise<void>;
+  saveOnboardingStep(step: string): Promise<void>;
+}

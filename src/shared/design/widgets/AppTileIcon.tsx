@@ -1,0 +1,42 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppIconName } from '../AppIconName';
+import { palette } from '../palette';
+
+export const AppTileVariant = { brand: 'brand', ok: 'ok', warn: 'warn' } as const;
+export type AppTileVariant = (typeof AppTileVariant)[keyof typeof AppTileVariant];
+
+const tileColors: Record<AppTileVariant, { readonly background: string; readonly foreground: string }> = {
+  brand: { background: palette.brandTint, foreground: palette.brand },
+  ok: { background: palette.successTint, foreground: palette.success },
+  warn: { background: palette.warningTint, foreground: palette.warning },
+};
+
+export type AppTileIconProps = {
+  readonly icon: AppIconName;
+  readonly variant: AppTileVariant;
+  readonly small?: boolean;
+  readonly testID?: string;
+};
+
+export function AppTileIcon({ icon, variant, small = false, testID }: AppTileIconProps) {
+  const colors = tileColors[variant];
+  return (
+    <View testID={testID} style={[styles.tile, small ? styles.small : styles.normal, { backgroundColor: colors.background }]}>
+      <MaterialIcons
+        name={icon}
+        size={small ? 17 : 19}
+        color={colors.foreground}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', justifyContent: 'center' },
+  normal: { width: 42, height: 42, borderRadius: 13 },
+  small: { width: 34, height: 34, borderRadius: 11 },
+});
