@@ -10,7 +10,12 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    // A const object and its union type share one name on purpose.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'no-redeclare': 'off', '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'jest.setupAfterEnv.ts'],
     languageOptions: { globals: globals.jest },
   },
 ]);

@@ -5,6 +5,14 @@ import { Router } from './router';
 import type { Memoire } from './seed';
 import { emailKey } from './state';
 
+/** The body of POST /__control/scenario; without `email` it holds for every user, present and to come. */
+export interface ScenarioRequest {
+  readonly email?: string;
+  readonly onboardingStep?: string;
+  /** Replaces the statements; "vide" for none. A paid one without `datePaiement` is paid on its date. */
+  readonly memoires?: readonly (Omit<Memoire, 'id'> & { readonly id?: string })[] | 'vide';
+}
+
 /** Test steering, under "/__control": never part of the API the app knows. */
 export function controlRouter(): Router {
   const router = new Router();
@@ -28,7 +36,6 @@ export function controlRouter(): Router {
       memoires = parsed;
     }
 
-    // Without an address the scenario holds for every user, present and to come.
     if (email === undefined) {
       if (onboardingStep !== undefined) state.defaults.onboardingStep = onboardingStep;
       if (memoires !== undefined) state.defaults.memoires = memoires;

@@ -18,6 +18,19 @@ export interface Fault {
   remaining: number;
 }
 
+/** The body of POST /__control/fault. */
+export interface FaultRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly kind: FaultKind;
+  /** For "delay"; 2000 by default. */
+  readonly delayMs?: number;
+  readonly key?: string;
+  readonly status?: number;
+  /** Every call until cleared by default. */
+  readonly times?: number;
+}
+
 /** Reads a fault from the control API, or returns why it cannot. */
 export function parseFault(body: unknown): Fault | string {
   const input = objectBody(body);

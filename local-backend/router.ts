@@ -23,12 +23,14 @@ export interface UserContext extends PublicContext {
 
 type Handler<C> = (context: C) => Reply | Promise<Reply>;
 
-export interface Route {
+interface RouteBase {
   readonly method: string;
   readonly pattern: string;
-  readonly isPublic: boolean;
-  readonly handler: Handler<UserContext>;
 }
+
+export type Route =
+  | (RouteBase & { readonly isPublic: true; readonly handler: Handler<PublicContext> })
+  | (RouteBase & { readonly isPublic: false; readonly handler: Handler<UserContext> });
 
 export interface RouteMatch {
   readonly route: Route;

@@ -1,4 +1,4 @@
-import type { RouteRow } from '../routes/RouteRow';
+import type { RouteRow } from '../../shared/navigation/RouteRow';
 import { GalleryScreen } from './GalleryScreen';
 
 export const galleryRoute: RouteRow = { pattern: '/galerie', build: () => <GalleryScreen /> };

@@ -12,7 +12,7 @@ import { Platform } from 'react-native';
 import type { AppNavigator } from '../../shared/navigation/AppNavigator';
 import { appRoutes } from './appRoutes';
 import { matchLocation } from './matchLocation';
-import type { RouteRow } from './RouteRow';
+import type { RouteRow } from '../../shared/navigation/RouteRow';
 
 export const NOT_FOUND_ROUTE = '*';
 

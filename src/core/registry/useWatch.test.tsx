@@ -20,7 +20,9 @@ class TickController extends Controller<number> {
   }
 }
 
-const tickProvider = createProvider('tickControllerProvider', () => new TickController('tick'), { autoDispose: true });
+const tickProvider = createProvider('tickControllerProvider', () => new TickController(`tick ${TickController.created.length + 1}`), {
+  autoDispose: true,
+});
 const tickFamily = createKeyedProvider(
   'tickFamilyProvider',
   (_ref, key: { id: string }) => new TickController(key.id),
@@ -67,7 +69,7 @@ describe('useWatch', () => {
         <Plain />
       </RegistryProvider>,
     );
-    expect(second.getByText('tick: 0')).toBeTruthy();
+    expect(second.getByText('tick 2: 0')).toBeTruthy();
     expect(TickController.created).toHaveLength(2);
     expect(registry.read(tickProvider)).not.toBe(controller);
   });
@@ -120,10 +122,10 @@ describe('useWatch', () => {
       </RegistryProvider>,
     );
     act(() => jest.advanceTimersByTime(3000));
-    expect(screen.getByText('tick: 0')).toBeTruthy(); // useWatch follows the instance, not its state
+    expect(screen.getByText('tick 1: 0')).toBeTruthy(); // useWatch follows the instance, not its state
 
     act(() => registry.invalidate(tickProvider));
+    expect(screen.getByText('tick 2: 0')).toBeTruthy();
     expect(TickController.created[0]?.isDisposed).toBe(true);
-    expect(registry.read(tickProvider)).toBe(TickController.created[1]);
   });
 });

@@ -1,7 +1,7 @@
 import { Controller } from '../../../core/registry';
 import type { RequestOtpOutcome } from '../domain/RequestOtpOutcome';
 import type { RequestOtpUseCase } from '../domain/RequestOtpUseCase';
-import { MESSAGE_REPONSE_INATTENDUE, MESSAGE_SERVEUR_INJOIGNABLE } from './authMessages';
+import { MESSAGE_REPONSE_INATTENDUE, MESSAGE_SERVEUR_INJOIGNABLE } from '../../../shared/messageEchec';
 import { copyLoginState, initialLoginState, type LoginState } from './LoginState';
 
 const MESSAGE_OF_REFUSAL: Record<Exclude<RequestOtpOutcome['kind'], 'sent'>, string> = {

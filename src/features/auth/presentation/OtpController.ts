@@ -2,7 +2,7 @@ import { Controller } from '../../../core/registry';
 import type { RequestOtpUseCase } from '../domain/RequestOtpUseCase';
 import type { VerifyOtpOutcome } from '../domain/VerifyOtpOutcome';
 import type { VerifyOtpUseCase } from '../domain/VerifyOtpUseCase';
-import { MESSAGE_REPONSE_INATTENDUE, MESSAGE_SERVEUR_INJOIGNABLE } from './authMessages';
+import { MESSAGE_REPONSE_INATTENDUE, MESSAGE_SERVEUR_INJOIGNABLE } from '../../../shared/messageEchec';
 import type { OtpArgs } from './OtpArgs';
 import { copyOtpState, initialOtpState, RESEND_DELAY_SECONDS, type OtpState } from './OtpState';
 

@@ -1,8 +1,7 @@
 import type { PressableAndroidRippleConfig } from 'react-native';
 
-import { paletteArgb, argbToCss } from '../palette';
+import { paletteArgb } from '../palette';
+import { withOpacity } from '../withOpacity';
 
-/** Android press ripple of the tappable surfaces: ink at about 8 % opacity. */
-export const pressRipple: PressableAndroidRippleConfig = {
-  color: argbToCss((paletteArgb.ink & 0x00ffffff) + 0x14000000),
-};
+/** Android press ripple of the tappable surfaces. */
+export const pressRipple: PressableAndroidRippleConfig = { color: withOpacity(paletteArgb.ink, 0.08) };

@@ -1,0 +1,74 @@
+import { promises as fs } from 'fs';
+import { after, test } from 'node:test';
+import * as path from 'path';
+import { type Browser, type BrowserContext, type BrowserContextOptions, type Page, chromium } from 'playwright-core';
+
+import { PROJECT_DIR } from '../scripts/exportWeb';
+import { type Control, control, stackOrigin } from './control';
+import { findChromium } from './findChromium';
+
+export interface E2eFixture {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** "https://127.0.0.1:<port>"; page.goto('/login') is relative to it. */
+  readonly origin: string;
+  readonly control: Control;
+  /** Uncaught errors of the page, for tests that want none. */
+  readonly pageErrors: Error[];
+}
+
+export interface E2eTestOptions {
+  readonly timeout?: number;
+  readonly skip?: boolean | string;
+  readonly only?: boolean;
+  /** Merged over the phone-sized defaults (permissions, geolocation, another viewport...). */
+  readonly context?: BrowserContextOptions;
+}
+
+const SCREENSHOTS_DIR = path.join(PROJECT_DIR, 'test-results');
+let browser: Promise<Browser> | undefined;
+
+// One browser per test file; each test gets its own context, so no cookie or storage leaks between tests.
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  return browser;
+}
+
+after(async () => {
+  if (browser) await (await browser).close();
+});
+
+/** A browser test against the stack of e2e/run.ts, starting from a reset backend and a fresh context. */
+export function e2eTest(name: string, body: (fixture: E2eFixture) => Promise<void>, options: E2eTestOptions = {}): void {
+  test(name, { timeout: options.timeout ?? 60_000, skip: options.skip, only: options.only }, async () => {
+    const origin = stackOrigin();
+    await control.reset();
+    const context = await (await sharedBrowser()).newContext({
+      baseURL: origin,
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: false,
+      ignoreHTTPSErrors: true,
+      locale: 'fr-FR',
+      timezoneId: 'Europe/Paris',
+      ...options.context,
+    });
+    const page = await context.newPage();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    try {
+      await body({ page, context, origin, control, pageErrors });
+    } catch (error) {
+      await fs.mkdir(SCREENSHOTS_DIR, { recursive: true });
+      const file = path.join(SCREENSHOTS_DIR, `${name.replace(/[^\p{L}\p{N}]+/gu, '_').slice(0, 100)}.png`);
+      await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}

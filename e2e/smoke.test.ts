@@ -1,0 +1,24 @@
+import assert from 'node:assert/strict';
+
+import { e2eTest } from './e2eTest';
+
+e2eTest('the web build is served by the local backend: page, then its bundles', async ({ page }) => {
+  const response = await page.goto('/');
+  assert.equal(response?.status(), 200);
+  assert.match(response.headers()['content-type'] ?? '', /^text\/html/);
+
+  const scripts = await page.locator('script[src]').evaluateAll((elements) => elements.map((e) => (e as HTMLScriptElement).src));
+  assert.ok(scripts.length > 0, 'index.html names no script');
+  for (const src of scripts) {
+    const bundle = await page.request.get(src);
+    assert.equal(bundle.status(), 200, src);
+    assert.match(bundle.headers()['content-type'] ?? '', /javascript/, src);
+  }
+});
+
+e2eTest('an app path gets the same page, so that a reload on it works', async ({ page }) => {
+  const home = await (await page.request.get('/')).text();
+  const response = await page.goto('/memoires');
+  assert.equal(response?.status(), 200);
+  assert.equal(await response.text(), home);
+});

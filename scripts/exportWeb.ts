@@ -1,0 +1,45 @@
+import { spawn } from 'child_process';
+import * as path from 'path';
+
+export const PROJECT_DIR = path.resolve(__dirname, '..');
+
+export interface ExportWebOptions {
+  /** Relative to the project, or absolute. */
+  readonly outputDir: string;
+  /** Inlined into the bundle as EXPO_PUBLIC_BACKEND_BASE_URL. */
+  readonly backendBaseUrl: string;
+}
+
+/** Builds the web app against one backend; --clear because Metro's cache would keep an older address. */
+export function exportWeb({ outputDir, backendBaseUrl }: ExportWebOptions): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
+      cwd: PROJECT_DIR,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_PUBLIC_BACKEND_BASE_URL: backendBaseUrl },
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`expo export a échoué (${signal ?? `code ${String(code)}`}).`));
+    });
+  });
+}
+
+function option(name: string): string | undefined {
+  const index = process.argv.indexOf(name);
+  return index === -1 ? undefined : process.argv[index + 1];
+}
+
+// npx tsx scripts/exportWeb.ts --backend https://127.0.0.1:8443/api [--output-dir dist]
+if (require.main === module) {
+  const backendBaseUrl = option('--backend') ?? process.env.EXPO_PUBLIC_BACKEND_BASE_URL;
+  if (!backendBaseUrl) {
+    console.error('Usage : tsx scripts/exportWeb.ts --backend https://<serveur>/api [--output-dir dist]');
+    process.exit(2);
+  }
+  exportWeb({ outputDir: option('--output-dir') ?? 'dist', backendBaseUrl }).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

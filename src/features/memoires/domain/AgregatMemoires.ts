@@ -1,0 +1,6 @@
+export interface AgregatMemoires {
+  readonly montantEnAttente: number;
+  readonly nombreDeposes: number;
+  readonly montantEncaisse: number;
+  readonly delaiMoyenJours: number;
+}

@@ -1,0 +1,8 @@
+export const FiltreMemoires = { tous: 'tous', enCours: 'enCours', payes: 'payes' } as const;
+export type FiltreMemoires = (typeof FiltreMemoires)[keyof typeof FiltreMemoires];
+
+const WIRE: Record<FiltreMemoires, string> = { tous: 'tous', enCours: 'en_cours', payes: 'payes' };
+
+export function filtreMemoiresToWire(filtre: FiltreMemoires): string {
+  return WIRE[filtre];
+}

@@ -1,0 +1,8 @@
+import type { AgregatMemoires } from '../domain/AgregatMemoires';
+import type { MemoireResume } from '../domain/MemoireResume';
+
+export interface AccueilData {
+  readonly agregat: AgregatMemoires;
+  /** at most four, in the backend's order */
+  readonly recents: readonly MemoireResume[];
+}

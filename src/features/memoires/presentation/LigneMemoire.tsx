@@ -1,0 +1,40 @@
+import type { AppIconName } from '../../../shared/design/AppIconName';
+import { AppChip, type AppChipVariant } from '../../../shared/design/widgets/AppChip';
+import { AppListItem } from '../../../shared/design/widgets/AppListItem';
+import { AppTileIcon, type AppTileVariant } from '../../../shared/design/widgets/AppTileIcon';
+import { formatDateCourte } from '../../../shared/format/formatDateCourte';
+import { formatMontant } from '../../../shared/format/formatMontant';
+import type { MemoireResume } from '../domain/MemoireResume';
+import type { StatutMemoire } from '../domain/StatutMemoire';
+
+const APPARENCE: Record<
+  StatutMemoire,
+  { readonly icon: AppIconName; readonly tile: AppTileVariant; readonly label: string; readonly chip: AppChipVariant }
+> = {
+  brouillon: { icon: 'hourglass-empty', tile: 'warn', label: 'Brouillon', chip: 'warn' },
+  // MaterialIcons' document glyph is filled; there is no outlined one.
+  depose: { icon: 'description', tile: 'brand', label: 'Déposé', chip: 'brand' },
+  instruction: { icon: 'hourglass-empty', tile: 'warn', label: 'Instruction', chip: 'warn' },
+  paye: { icon: 'check-circle-outline', tile: 'ok', label: 'Payé', chip: 'ok' },
+};
+
+export type LigneMemoireProps = {
+  readonly memoire: MemoireResume;
+  readonly onOpen: (id: string) => void;
+  readonly testID?: string;
+};
+
+export function LigneMemoire({ memoire, onOpen, testID }: LigneMemoireProps) {
+  const apparence = APPARENCE[memoire.statut];
+  return (
+    <AppListItem
+      testID={testID}
+      tile={<AppTileIcon icon={apparence.icon} variant={apparence.tile} />}
+      title={memoire.nomJuridiction}
+      subtitle={formatDateCourte(memoire.date)}
+      value={formatMontant(memoire.montant)}
+      chip={<AppChip label={apparence.label} variant={apparence.chip} />}
+      onTap={() => onOpen(memoire.id)}
+    />
+  );
+}

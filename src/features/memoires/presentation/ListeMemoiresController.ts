@@ -1,0 +1,35 @@
+import { Controller } from '../../../core/registry';
+import { Chargement, type EtatEcran } from '../../../shared/EtatEcran';
+import type { ChargerAgregatUseCase } from '../domain/ChargerAgregatUseCase';
+import type { ChargerListeMemoiresUseCase } from '../domain/ChargerListeMemoiresUseCase';
+import { FiltreMemoires } from '../domain/FiltreMemoires';
+import { chargerEtat } from './chargerEtat';
+import type { ListeMemoiresData } from './ListeMemoiresData';
+
+export class ListeMemoiresController extends Controller<EtatEcran<ListeMemoiresData>> {
+  private generation = 0;
+
+  constructor(
+    private readonly chargerListe: ChargerListeMemoiresUseCase,
+    private readonly chargerAgregat: ChargerAgregatUseCase,
+  ) {
+    super(Chargement());
+    void this.charger(FiltreMemoires.tous);
+  }
+
+  async charger(filtre: FiltreMemoires): Promise<void> {
+    const generation = ++this.generation;
+    this.emit(Chargement());
+    const etat = await chargerEtat(async () => {
+      const memoires = await this.chargerListe.call(filtre);
+      const agregat = await this.chargerAgregat.call();
+      return { memoires, agregat, filtre };
+    });
+    // Only the last filter asked for is shown, whatever order the answers come back in.
+    if (generation === this.generation) this.emit(etat);
+  }
+
+  changerFiltre(filtre: FiltreMemoires): Promise<void> {
+    return this.charger(filtre);
+  }
+}

@@ -1,0 +1,17 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { palette } from '../../../shared/design/palette';
+
+/** The centred progress a statement screen shows while it loads. */
+export function VueChargement() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={palette.brand} accessibilityLabel="Chargement" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

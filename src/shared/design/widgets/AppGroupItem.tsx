@@ -1,0 +1,49 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../palette';
+import { fontFamily, typeScale } from '../typography';
+import type { AppTileIconProps } from './AppTileIcon';
+import { pressRipple } from './pressRipple';
+
+export type AppGroupItemProps = {
+  readonly tile: ReactElement<AppTileIconProps>;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly onTap?: () => void;
+  readonly showDivider?: boolean;
+  readonly testID?: string;
+};
+
+export function AppGroupItem({ tile, title, subtitle, onTap, showDivider = false, testID }: AppGroupItemProps) {
+  return (
+    <View>
+      {showDivider && <View style={styles.divider} />}
+      <Pressable
+        testID={testID}
+        onPress={onTap}
+        disabled={!onTap}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !onTap }}
+        accessibilityLabel={subtitle === undefined ? title : `${title}, ${subtitle}`}
+        android_ripple={pressRipple}
+        style={styles.row}
+      >
+        {tile}
+        <View style={styles.texts}>
+          <Text style={styles.title}>{title}</Text>
+          {subtitle !== undefined && <Text style={typeScale.listSubtitle}>{subtitle}</Text>}
+        </View>
+        <MaterialIcons name="chevron-right" size={20} color={palette.inkFaint} accessibilityElementsHidden importantForAccessibility="no" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, marginStart: 15, backgroundColor: palette.line },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
+  texts: { flex: 1, marginLeft: 13, marginRight: 13 },
+  title: { color: palette.ink, fontFamily: fontFamily.medium, fontSize: 14 },
+});

@@ -1,0 +1,39 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppChip } from './AppChip';
+import { AppListItem } from './AppListItem';
+import { AppTileIcon } from './AppTileIcon';
+
+const renderItem = (onTap?: () => void) =>
+  render(
+    <AppListItem
+      testID="liste_item_42"
+      tile={<AppTileIcon icon="gavel" variant="brand" />}
+      title="Tribunal judiciaire de Lyon"
+      subtitle="12/03/2026"
+      value="142.50 €"
+      chip={<AppChip label="Payé" variant="ok" />}
+      onTap={onTap}
+    />,
+  );
+
+describe('AppListItem', () => {
+  // Icons otherwise load their font after the render and update outside act().
+
+  it('is a button named by its texts that reports a tap', () => {
+    const onTap = jest.fn();
+    renderItem(onTap);
+
+    const button = screen.getByRole('button', { name: 'Tribunal judiciaire de Lyon, 12/03/2026, 142.50 €, Payé' });
+    expect(button).toBeEnabled();
+    fireEvent.press(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('without onTap is a disabled button', () => {
+    renderItem();
+    expect(screen.getByTestId('liste_item_42')).toBeDisabled();
+    expect(screen.getByRole('button')).toBeDisabled();
+  });
+});

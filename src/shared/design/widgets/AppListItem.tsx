@@ -1,0 +1,55 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../palette';
+import { typeScale } from '../typography';
+import type { AppChipProps } from './AppChip';
+import type { AppTileIconProps } from './AppTileIcon';
+import { pressRipple } from './pressRipple';
+
+export type AppListItemProps = {
+  readonly tile: ReactElement<AppTileIconProps>;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly value: string;
+  readonly chip: ReactElement<AppChipProps>;
+  readonly onTap?: () => void;
+  readonly testID?: string;
+};
+
+export function AppListItem({ tile, title, subtitle, value, chip, onTap, testID }: AppListItemProps) {
+  return (
+    // The outer surface clips the ripple to the rounded corners.
+    <View style={styles.surface}>
+      <Pressable
+        testID={testID}
+        onPress={onTap}
+        disabled={!onTap}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !onTap }}
+        accessibilityLabel={[title, subtitle, value, chip.props.label].join(', ')}
+        android_ripple={pressRipple}
+        style={styles.row}
+      >
+        {tile}
+        <View style={styles.texts}>
+          <Text style={typeScale.listTitle}>{title}</Text>
+          <Text style={typeScale.listSubtitle}>{subtitle}</Text>
+        </View>
+        <View style={styles.end}>
+          <Text style={styles.value}>{value}</Text>
+          <View style={styles.chip}>{chip}</View>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { backgroundColor: palette.card, borderRadius: 20, overflow: 'hidden', marginBottom: 9 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 13 },
+  texts: { flex: 1, marginLeft: 13 },
+  end: { alignItems: 'flex-end', marginLeft: 13 },
+  value: { ...typeScale.listTitle, letterSpacing: 0 },
+  chip: { marginTop: 4 },
+});

@@ -1,0 +1,80 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+
+import { palette } from '../palette';
+import { fieldStyles } from './fieldStyles';
+
+export type AppTextFieldProps = {
+  readonly label: string;
+  /** Identity key of the inner input. */
+  readonly fieldKey: string;
+  /** The text, for a controlled field; without it the field keeps its own text. */
+  readonly value?: string;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly obscureText?: boolean;
+  readonly autofillHints?: readonly NonNullable<TextInputProps['autoComplete']>[];
+  readonly onChanged?: (text: string) => void;
+  readonly semanticLabel?: string;
+  readonly stateColor?: string;
+  readonly message?: string;
+  readonly suffixIcon?: ReactNode;
+  readonly testID?: string;
+};
+
+export function AppTextField({
+  label,
+  fieldKey,
+  value,
+  keyboardType = 'default',
+  obscureText = false,
+  autofillHints,
+  onChanged,
+  semanticLabel,
+  stateColor,
+  message,
+  suffixIcon,
+  testID,
+}: AppTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const outline = focused ? palette.brand : (stateColor ?? 'transparent');
+  return (
+    <View testID={testID} style={fieldStyles.field}>
+      <Text style={fieldStyles.label} aria-hidden>
+        {label}
+      </Text>
+      <View>
+        <TextInput
+          testID={fieldKey}
+          aria-label={semanticLabel ?? label}
+          value={value}
+          onChangeText={onChanged}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType={keyboardType}
+          secureTextEntry={obscureText}
+          autoCorrect={!obscureText}
+          autoCapitalize="none"
+          // React Native takes a single hint.
+          autoComplete={autofillHints?.[0]}
+          multiline={false}
+          cursorColor={palette.brand}
+          selectionColor={palette.brand}
+          style={[fieldStyles.box, fieldStyles.text, styles.input, suffixIcon != null && styles.withSuffix, { borderColor: outline }]}
+        />
+        {suffixIcon != null && (
+          <View style={styles.suffix} pointerEvents="box-none">
+            {suffixIcon}
+          </View>
+        )}
+      </View>
+      {message !== undefined && <Text style={[fieldStyles.message, { color: stateColor ?? palette.inkMuted }]}>{message}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The width never changes, so focusing does not shift the text; the browser's own focus ring is replaced by ours.
+  input: { borderWidth: 1.5, outlineWidth: 0, paddingVertical: 0 },
+  withSuffix: { paddingEnd: 48 },
+  suffix: { position: 'absolute', top: 0, bottom: 0, end: 12, justifyContent: 'center' },
+});
