@@ -16,4 +16,5 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

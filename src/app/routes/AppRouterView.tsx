@@ -26,6 +26,7 @@ function RoutePage({ router, route }: { readonly router: AppRouter; readonly rou
 
 /** The router's shell: the page stack, and the one handler of the system back action. */
 export function AppRouterView({ router }: { readonly router: AppRouter }) {
+  const { container, navigator, initialState, linking, routes } = router;
   // Registered by the parent of the container, so it runs before the container's own handler.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => router.handleBackAction());
@@ -33,16 +34,16 @@ export function AppRouterView({ router }: { readonly router: AppRouter }) {
   }, [router]);
 
   return (
-    <AppNavigatorContext.Provider value={router.navigator}>
+    <AppNavigatorContext.Provider value={navigator}>
       <NavigationContainer
-        ref={router.navigationRef}
-        initialState={router.initialState}
-        linking={router.linking}
+        ref={container}
+        initialState={initialState}
+        linking={linking}
         theme={navigationTheme}
         documentTitle={{ formatter: () => 'Norvalise' }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.page } }}>
-          {[...router.routes.map((r) => r.pattern), NOT_FOUND_ROUTE].map((name) => (
+          {[...routes.map((r) => r.pattern), NOT_FOUND_ROUTE].map((name) => (
             <Stack.Screen key={name} name={name}>
               {(props) => <RoutePage router={router} route={props.route} />}
             </Stack.Screen>

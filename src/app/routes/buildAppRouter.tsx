@@ -24,7 +24,7 @@ export interface PageParams {
 
 export interface AppRouter {
   readonly routes: readonly RouteRow[];
-  readonly navigationRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+  readonly container: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
   readonly navigator: AppNavigator;
   readonly initialState: InitialState;
   readonly linking: LinkingOptions<ParamListBase> | undefined;
@@ -41,7 +41,7 @@ function focusedParams(state: AnyState | undefined): PageParams | undefined {
 
 export function buildAppRouter(initialLocation: string, routes: readonly RouteRow[] = appRoutes): AppRouter {
   const patterns = routes.map((row) => row.pattern);
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const container = createNavigationContainerRef<ParamListBase>();
 
   const routeFor = (location: string, extra?: unknown) => ({
     name: matchLocation(patterns, location)?.pattern ?? NOT_FOUND_ROUTE,
@@ -51,14 +51,14 @@ export function buildAppRouter(initialLocation: string, routes: readonly RouteRo
   const stateFor = (location: string): InitialState => ({ index: 0, routes: [routeFor(location)] });
 
   const navigator: AppNavigator = {
-    go: (location, extra) => navigationRef.reset({ index: 0, routes: [routeFor(location, extra)] }),
+    go: (location, extra) => container.reset({ index: 0, routes: [routeFor(location, extra)] }),
     push: (location, extra) => {
       const route = routeFor(location, extra);
-      navigationRef.dispatch(StackActions.push(route.name, route.params));
+      container.dispatch(StackActions.push(route.name, route.params));
     },
-    back: () => navigationRef.goBack(),
-    canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
-    location: () => focusedParams(navigationRef.isReady() ? navigationRef.getRootState() : undefined)?.location ?? initialLocation,
+    back: () => container.goBack(),
+    canGoBack: () => container.isReady() && container.canGoBack(),
+    location: () => focusedParams(container.isReady() ? container.getRootState() : undefined)?.location ?? initialLocation,
   };
 
   // On the web the address bar mirrors the page; the extra never reaches it.
@@ -73,7 +73,7 @@ export function buildAppRouter(initialLocation: string, routes: readonly RouteRo
 
   return {
     routes,
-    navigationRef,
+    container,
     navigator,
     initialState: stateFor(initialLocation),
     linking,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { palette } from '../palette';
@@ -14,7 +13,6 @@ const items: AppTabBarItem[] = [
 
 describe('AppBottomTabBar', () => {
   // Icons otherwise load their font after the render and update outside act().
-  beforeAll(() => MaterialIcons.loadFont());
   beforeEach(() => jest.clearAllMocks());
 
   test.each([

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette, paletteArgb } from '../palette';
+import { argbToCss, paletteArgb } from '../palette';
 import { typeScale } from '../typography';
 import { withOpacity } from '../withOpacity';
 
@@ -8,12 +8,12 @@ export type AppCtaButtonProps = {
   readonly label: string;
   readonly onPressed?: () => void;
   readonly loading?: boolean;
+  /** ARGB fill; the brand colour unless a screen has its own (the login page's blue). */
+  readonly color?: number;
   readonly testID?: string;
 };
 
-const disabledBackground = withOpacity(paletteArgb.brand, 0.5);
-
-export function AppCtaButton({ label, onPressed, loading = false, testID }: AppCtaButtonProps) {
+export function AppCtaButton({ label, onPressed, loading = false, color = paletteArgb.brand, testID }: AppCtaButtonProps) {
   const disabled = loading || !onPressed;
   return (
     <Pressable
@@ -24,7 +24,7 @@ export function AppCtaButton({ label, onPressed, loading = false, testID }: AppC
       aria-label={label}
       aria-disabled={disabled}
       aria-busy={loading}
-      style={[styles.button, { backgroundColor: disabled ? disabledBackground : palette.brand }]}
+      style={[styles.button, { backgroundColor: disabled ? withOpacity(color, 0.5) : argbToCss(color) }]}
     >
       {loading ? <ActivityIndicator size={18} color="#FFFFFF" /> : <Text style={typeScale.buttonLabel}>{label}</Text>}
     </Pressable>

@@ -6,7 +6,6 @@ import { AppOptionCard } from './AppOptionCard';
 
 describe('AppOptionCard', () => {
   // Icons otherwise load their font after the render and update outside act().
-  beforeAll(() => MaterialIcons.loadFont());
 
   test.each([
     [true, palette.brand, 1],

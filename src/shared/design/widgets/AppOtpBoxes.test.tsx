@@ -24,6 +24,7 @@ describe('AppOtpBoxes', () => {
     ['1234567', '123456'],
     [' 4-5 ', '45'],
     ['abc', ''],
+    ['123 456', '123456'],
   ])('typing "%s" reports "%s"', (typed, reported) => {
     const onChanged = jest.fn();
     render(<AppOtpBoxes fieldKey="otp" value="" onChanged={onChanged} length={6} />);

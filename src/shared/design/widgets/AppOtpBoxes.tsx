@@ -32,11 +32,11 @@ export function AppOtpBoxes({ fieldKey, value, onChanged, length, testID }: AppO
         testID={fieldKey}
         aria-label={`Code de connexion à ${length} chiffres`}
         // Controlled, so that a value changed from outside (a clear) replaces what the input holds.
+        // No maxLength: it would cut a pasted "123 456" before the non-digits are dropped.
         value={value}
         onChangeText={(text) => onChanged?.(text.replace(/\D/g, '').slice(0, length))}
         editable={onChanged !== undefined}
         keyboardType="number-pad"
-        maxLength={length}
         autoComplete="sms-otp"
         textContentType="oneTimeCode"
         caretHidden

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { palette } from '../palette';
 import { fieldStyles } from './fieldStyles';
@@ -20,6 +20,12 @@ export type AppTextFieldProps = {
   readonly suffixIcon?: ReactNode;
   readonly testID?: string;
 };
+
+// A browser's type="email" input (what the web build makes of an e-mail keyboard) strips the spaces
+// around what was typed, and the app must send the address as typed: the web build keeps a text input.
+function keyboardProps(keyboardType: KeyboardTypeOptions): Pick<TextInputProps, 'keyboardType'> {
+  return { keyboardType: Platform.OS === 'web' && keyboardType === 'email-address' ? 'default' : keyboardType };
+}
 
 export function AppTextField({
   label,
@@ -50,19 +56,17 @@ export function AppTextField({
           onChangeText={onChanged}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          keyboardType={keyboardType}
+          {...keyboardProps(keyboardType)}
           secureTextEntry={obscureText}
           autoCorrect={!obscureText}
           autoCapitalize="none"
           // React Native takes a single hint.
           autoComplete={autofillHints?.[0]}
-          multiline={false}
           cursorColor={palette.brand}
-          selectionColor={palette.brand}
           style={[fieldStyles.box, fieldStyles.text, styles.input, suffixIcon != null && styles.withSuffix, { borderColor: outline }]}
         />
         {suffixIcon != null && (
-          <View style={styles.suffix} pointerEvents="box-none">
+          <View style={styles.suffix}>
             {suffixIcon}
           </View>
         )}
@@ -76,5 +80,5 @@ const styles = StyleSheet.create({
   // The width never changes, so focusing does not shift the text; the browser's own focus ring is replaced by ours.
   input: { borderWidth: 1.5, outlineWidth: 0, paddingVertical: 0 },
   withSuffix: { paddingEnd: 48 },
-  suffix: { position: 'absolute', top: 0, bottom: 0, end: 12, justifyContent: 'center' },
+  suffix: { position: 'absolute', top: 0, bottom: 0, end: 12, justifyContent: 'center', pointerEvents: 'box-none' },
 });

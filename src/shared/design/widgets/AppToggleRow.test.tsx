@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -19,7 +18,6 @@ const knobShift = () => styleOf(21).transform?.[0];
 
 describe('AppToggleRow', () => {
   // Icons otherwise load their font after the render and update outside act().
-  beforeAll(() => MaterialIcons.loadFont());
   test.each([true, false])('with value %s, a tap reports the opposite and the switch is announced checked accordingly', (value) => {
     const onChanged = jest.fn();
     render(row(value, onChanged));

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -7,7 +6,6 @@ import { AppTopBar } from './AppTopBar';
 
 describe('AppTopBar', () => {
   // Icons otherwise load their font after the render and update outside act().
-  beforeAll(() => MaterialIcons.loadFont());
 
   test('with only a leading button, an empty button-sized space on the other side keeps the title centred', () => {
     render(<AppTopBar testID="bar" title="Connexion" leading={<AppRoundIconButton icon="arrow-back" semanticLabel="Retour" onPressed={jest.fn()} />} />);

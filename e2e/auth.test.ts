@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+
+import { e2eTest } from './e2eTest';
+import { DEMO_CODE, requestCode, signIn } from './signIn';
+
+const UNREACHABLE = 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.';
+
+e2eTest('a sign-in sends the address as typed, stores the session and lands on the step, even after a reload', async ({ page, control }) => {
+  await control.scenario({ onboardingStep: 'termine' });
+  await requestCode(page, '  marie.dupont@example.fr  ');
+
+  const [codeRequest] = (await control.requests()).filter((r) => r.path === '/auth/request-otp');
+  assert.deepEqual(codeRequest?.body, { email: '  marie.dupont@example.fr  ' });
+  await page.getByText('Envoyé à   marie.dupont@example.fr  , valable dix minutes.').waitFor();
+  const resend = page.getByTestId('otp_resend_button');
+  assert.equal((await resend.innerText()).trim(), 'Renvoyer le code · 0:45');
+  assert.equal(await resend.getAttribute('aria-disabled'), 'true');
+
+  await page.getByTestId('otp_code_field').fill(DEMO_CODE);
+  await page.getByTestId('otp_submit_button').click();
+  await page.waitForURL('**/home');
+
+  const stored = await page.evaluate(() => [sessionStorage.getItem('session_token'), sessionStorage.getItem('onboarding_step')]);
+  assert.ok(stored[0], 'no session token stored');
+  assert.equal(stored[1], 'termine');
+
+  await control.clearRequests();
+  await page.reload();
+  await page.waitForURL('**/home');
+  await page.getByTestId('accueil_tab_home').waitFor();
+  const afterReload = await control.requests();
+  assert.ok(afterReload.length > 0, 'the home page asked nothing of the backend');
+  for (const request of afterReload) assert.equal(request.headers.authorization, `Bearer ${stored[0]}`);
+});
+
+e2eTest('each onboarding step lands on its own page', async ({ page, control }) => {
+  await control.scenario({ onboardingStep: 'chorus_pro' });
+  await signIn(page);
+  assert.equal(new URL(page.url()).pathname, '/onboarding/chorus-pro');
+});
+
+e2eTest('a refused address is said under the field and cleared by typing', async ({ page }) => {
+  await page.goto('/login');
+  await page.getByTestId('login_email_field').fill('pas-une-adresse');
+  await page.getByTestId('login_submit_button').click();
+  const error = page.getByTestId('login_error_text');
+  assert.equal(await error.innerText(), 'Adresse e-mail invalide.');
+  await page.getByTestId('login_email_field').pressSequentially('x');
+  await error.waitFor({ state: 'detached' });
+});
+
+e2eTest('too many code requests are refused', async ({ page }) => {
+  for (let i = 0; i < 5; i++) {
+    const answer = await page.request.post('/api/auth/request-otp', { data: { email: 'presse@example.fr' } });
+    assert.equal(answer.status(), 200);
+  }
+  await page.goto('/login');
+  await page.getByTestId('login_email_field').fill('presse@example.fr');
+  await page.getByTestId('login_submit_button').click();
+  assert.equal(await page.getByTestId('login_error_text').innerText(), 'Trop de demandes de code. Réessayez dans quelques instants.');
+});
+
+e2eTest('a code replaced by a newer one is expired', async ({ page }) => {
+  await requestCode(page, 'marie.dupont@example.fr');
+  await page.request.post('/api/auth/request-otp', { data: { email: 'marie.dupont@example.fr' } });
+  await page.getByTestId('otp_code_field').fill(DEMO_CODE);
+  await page.getByTestId('otp_submit_button').click();
+  assert.equal(await page.getByTestId('otp_error_text').innerText(), 'Ce code a expiré. Demandez-en un nouveau.');
+  assert.equal(new URL(page.url()).pathname, '/otp');
+});
+
+e2eTest('a new code can be asked for once the countdown is over', async ({ page, control }) => {
+  await page.clock.install();
+  await requestCode(page, 'marie.dupont@example.fr');
+  const resend = page.getByTestId('otp_resend_button');
+  await page.getByTestId('otp_code_field').fill('12');
+
+  await page.clock.runFor(44_000);
+  assert.equal((await resend.innerText()).trim(), 'Renvoyer le code · 0:01');
+  await page.clock.runFor(1_000);
+  await page.getByText('Renvoyer le code', { exact: true }).waitFor();
+
+  await resend.click();
+  await page.getByText('Renvoyer le code · 0:45').waitFor();
+  assert.equal(await page.getByTestId('otp_code_field').inputValue(), '');
+  const codeRequests = (await control.requests()).filter((r) => r.path === '/auth/request-otp');
+  assert.equal(codeRequests.length, 2);
+
+  await page.getByTestId('otp_code_field').fill(DEMO_CODE);
+  await page.getByTestId('otp_submit_button').click();
+  await page.waitForURL('**/home');
+});
+
+e2eTest('an unreachable server is said and the button comes back', async ({ page, control }) => {
+  await control.fault({ method: 'POST', path: '/auth/request-otp', kind: 'drop' });
+  await page.goto('/login');
+  await page.getByTestId('login_email_field').fill('marie.dupont@example.fr');
+  await page.getByTestId('login_submit_button').click();
+  assert.equal(await page.getByTestId('login_error_text').innerText(), UNREACHABLE);
+  assert.notEqual(await page.getByTestId('login_submit_button').getAttribute('aria-disabled'), 'true');
+
+  await control.clearFaults();
+  await control.fault({ method: 'POST', path: '/auth/verify-otp', kind: 'status500' });
+  await page.getByTestId('login_submit_button').click();
+  await page.waitForURL('**/otp');
+  await page.getByTestId('otp_code_field').fill(DEMO_CODE);
+  await page.getByTestId('otp_submit_button').click();
+  assert.equal(await page.getByTestId('otp_error_text').innerText(), UNREACHABLE);
+});
+
+e2eTest('a malformed answer never leaves the button busy', async ({ page, control }) => {
+  await control.fault({ method: 'POST', path: '/auth/request-otp', kind: 'missingKey', key: 'codeId' });
+  await page.goto('/login');
+  await page.getByTestId('login_email_field').fill('marie.dupont@example.fr');
+  await page.getByTestId('login_submit_button').click();
+  assert.equal(await page.getByTestId('login_error_text').innerText(), 'Réponse inattendue du serveur. Réessayez dans quelques instants.');
+  assert.equal(new URL(page.url()).pathname, '/login');
+});

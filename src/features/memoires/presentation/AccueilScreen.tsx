@@ -1,0 +1,154 @@
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useController } from '../../../core/registry';
+import { palette } from '../../../shared/design/palette';
+import { fontFamily, typeScale } from '../../../shared/design/typography';
+import { AppCtaButton } from '../../../shared/design/widgets/AppCtaButton';
+import { AppHero } from '../../../shared/design/widgets/AppHero';
+import { AppRoundIconButton } from '../../../shared/design/widgets/AppRoundIconButton';
+import { AppTileIcon } from '../../../shared/design/widgets/AppTileIcon';
+import { formatMontant } from '../../../shared/format/formatMontant';
+import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
+import { MainTabBar } from '../../../shared/navigation/MainTabBar';
+import { detailMemoireRoutePath } from '../../../shared/navigation/routePaths';
+import type { AccueilData } from './AccueilData';
+import { LigneMemoire } from './LigneMemoire';
+import { accueilControllerProvider } from './memoiresProviders';
+import { VueChargement } from './VueChargement';
+import { VueErreur } from './VueErreur';
+
+export type AccueilScreenProps = {
+  readonly onNouvelleMission: () => void;
+};
+
+export function AccueilScreen({ onNouvelleMission }: AccueilScreenProps) {
+  const [etat, controller] = useController(accueilControllerProvider);
+  const navigator = useAppNavigator();
+
+  // The controller waits to be asked: every visit of the screen loads afresh.
+  useEffect(() => {
+    void controller.charger();
+  }, [controller]);
+
+  const renderBody = () => {
+    switch (etat.kind) {
+      case 'chargement':
+        return <VueChargement />;
+      case 'erreur':
+        return <_ErreurAccueil message={etat.message} onRetry={() => void controller.charger()} />;
+      case 'contenu':
+        return etat.value.agregat.nombreDeposes === 0 ? (
+          <_AccueilVide onNouvelleMission={onNouvelleMission} />
+        ) : (
+          <_AccueilRempli
+            data={etat.value}
+            onVoirTout={() => navigator.go('/memoires')}
+            onOuvrirMemoire={(id) => navigator.go(detailMemoireRoutePath(id))}
+          />
+        );
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <View style={styles.header}>
+        <Text style={typeScale.screenTitle} accessibilityRole="header">
+          Bonjour
+        </Text>
+        <AppRoundIconButton icon="person-outline" semanticLabel="Profil" onPressed={() => navigator.go('/profil')} />
+      </View>
+      <View style={styles.body}>{renderBody()}</View>
+      <MainTabBar current="home" keyPrefix="accueil" centralKey="accueil_new_mission_button" onCentralAction={onNouvelleMission} />
+    </SafeAreaView>
+  );
+}
+
+function _ErreurAccueil({ message, onRetry }: { readonly message: string; readonly onRetry: () => void }) {
+  return <VueErreur message={message} onRetry={onRetry} textKey="accueil_error_text" retryKey="accueil_retry_button" />;
+}
+
+function _AccueilVide({ onNouvelleMission }: { readonly onNouvelleMission: () => void }) {
+  return (
+    <View style={styles.vide}>
+      <AppTileIcon icon="description" variant="brand" />
+      <Text testID="accueil_empty_state" style={[typeScale.sectionTitle, styles.videTitre]}>
+        Aucun mémoire pour le moment
+      </Text>
+      <Text style={[typeScale.lead, styles.videTexte]}>Créez votre première mission pour voir apparaître vos données ici.</Text>
+      <View style={styles.videBouton}>
+        <AppCtaButton testID="accueil_empty_cta" label="Créer ma première mission" onPressed={onNouvelleMission} />
+      </View>
+    </View>
+  );
+}
+
+function _AccueilRempli({
+  data,
+  onVoirTout,
+  onOuvrirMemoire,
+}: {
+  readonly data: AccueilData;
+  readonly onVoirTout: () => void;
+  readonly onOuvrirMemoire: (id: string) => void;
+}) {
+  return (
+    <ScrollView contentContainerStyle={styles.rempli}>
+      <AppHero
+        label="En attente de paiement"
+        value={formatMontant(data.agregat.montantEnAttente)}
+        valueKey="accueil_montant_en_attente"
+        footer={
+          <Text testID="accueil_nombre_deposes" style={styles.heroFooter}>
+            {`${data.agregat.nombreDeposes} mémoires déposés`}
+          </Text>
+        }
+      />
+      <View style={styles.sectionEnTete}>
+        <Text style={typeScale.sectionTitle} accessibilityRole="header">
+          Missions récentes
+        </Text>
+        <Pressable
+          testID="accueil_voir_tout_button"
+          onPress={onVoirTout}
+          accessibilityRole="button"
+          accessibilityLabel="Tout voir"
+          hitSlop={12}
+        >
+          <Text style={styles.toutVoir}>Tout voir</Text>
+        </Pressable>
+      </View>
+      {data.recents.map((memoire) => (
+        <LigneMemoire key={memoire.id} memoire={memoire} onOpen={onOuvrirMemoire} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 14,
+    paddingBottom: 18,
+  },
+  body: { flex: 1 },
+  rempli: { paddingHorizontal: 20, paddingBottom: 16 },
+  heroFooter: { color: palette.heroBody, fontFamily: fontFamily.regular, fontSize: 12.5 },
+  sectionEnTete: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 24,
+    marginBottom: 14,
+  },
+  toutVoir: { color: palette.brand, fontFamily: fontFamily.medium, fontSize: 13 },
+  vide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  videTitre: { marginTop: 18, textAlign: 'center' },
+  videTexte: { marginTop: 8, textAlign: 'center' },
+  videBouton: { marginTop: 24, alignSelf: 'stretch' },
+});

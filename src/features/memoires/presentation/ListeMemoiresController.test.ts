@@ -1,0 +1,53 @@
+import { ChargerAgregatUseCase } from '../domain/ChargerAgregatUseCase';
+import { ChargerListeMemoiresUseCase } from '../domain/ChargerListeMemoiresUseCase';
+import type { FiltreMemoires } from '../domain/FiltreMemoires';
+import type { MemoireResume } from '../domain/MemoireResume';
+import { MemoiresLoadException } from '../domain/MemoiresLoadException';
+import type { MemoiresRepository } from '../domain/MemoiresRepository';
+import { unAgregat, unFakeRepository, unMemoire } from './fixtures/ecranMemoires';
+import { ListeMemoiresController } from './ListeMemoiresController';
+
+const creer = (repository: MemoiresRepository) =>
+  new ListeMemoiresController(new ChargerListeMemoiresUseCase(repository), new ChargerAgregatUseCase(repository));
+
+describe('ListeMemoiresController', () => {
+  test('loads "tous" when created, the list before the aggregate', async () => {
+    const repository = unFakeRepository();
+    const appels: string[] = [];
+    repository.chargerListeMemoires.mockImplementation(async (filtre) => (appels.push(`liste ${filtre}`), []));
+    repository.chargerAgregat.mockImplementation(async () => (appels.push('agregat'), unAgregat()));
+
+    const controller = creer(repository);
+    await new Promise(setImmediate);
+
+    expect(appels).toEqual(['liste tous', 'agregat']);
+    expect(controller.state).toMatchObject({ kind: 'contenu', value: { filtre: 'tous' } });
+  });
+
+  test('a refused list gives its message and the aggregate is not asked for', async () => {
+    const repository = unFakeRepository();
+    repository.chargerListeMemoires.mockRejectedValue(new MemoiresLoadException('Filtre inconnu.'));
+    const controller = creer(repository);
+    await controller.charger('payes');
+
+    expect(controller.state).toEqual({ kind: 'erreur', message: 'Filtre inconnu.' });
+    expect(repository.chargerAgregat).not.toHaveBeenCalled();
+  });
+
+  test('only the last filter asked for is shown when answers come back out of order', async () => {
+    const repository = unFakeRepository();
+    const enAttente = new Map<FiltreMemoires, (memoires: readonly MemoireResume[]) => void>();
+    repository.chargerListeMemoires.mockImplementation((filtre) => new Promise((resolve) => enAttente.set(filtre, resolve)));
+    const controller = creer(repository);
+
+    const enCours = controller.changerFiltre('enCours');
+    const payes = controller.changerFiltre('payes');
+    enAttente.get('payes')?.([unMemoire('p')]);
+    await payes;
+    enAttente.get('enCours')?.([unMemoire('e')]);
+    enAttente.get('tous')?.([unMemoire('t')]);
+    await enCours;
+
+    expect(controller.state).toMatchObject({ kind: 'contenu', value: { filtre: 'payes', memoires: [{ id: 'p' }] } });
+  });
+});
