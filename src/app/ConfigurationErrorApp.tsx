@@ -23,7 +23,8 @@ export function ConfigurationErrorApp({ erreur }: { readonly erreur: BackendUrlE
               {`Code : ${erreur.code}`}
             </Text>
             <Text variant="bodyMedium" style={styles.gap}>
-              Reconstruire l&apos;application avec la variable EXPO_PUBLIC_BACKEND_BASE_URL=https://&lt;serveur&gt;.
+              {"Reconstruire l'application avec la variable\n"}
+              <Text variant="bodySmall">EXPO_PUBLIC_BACKEND_BASE_URL=https://&lt;serveur&gt;.</Text>
             </Text>
           </View>
         </SafeAreaView>

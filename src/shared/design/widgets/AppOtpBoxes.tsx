@@ -60,5 +60,6 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
   },
   digit: { color: palette.ink, fontSize: 22, fontFamily: fontFamily.medium },
-  input: { color: 'transparent', backgroundColor: 'transparent', borderWidth: 0, outlineWidth: 0 },
+  // The boxes draw the focus; the browser's own ring would frame the whole row.
+  input: { color: 'transparent', backgroundColor: 'transparent', borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
 });

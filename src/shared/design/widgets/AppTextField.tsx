@@ -78,7 +78,8 @@ export function AppTextField({
 
 const styles = StyleSheet.create({
   // The width never changes, so focusing does not shift the text; the browser's own focus ring is replaced by ours.
-  input: { borderWidth: 1.5, outlineWidth: 0, paddingVertical: 0 },
+  // The field draws its own focus outline in the brand colour.
+  input: { borderWidth: 1.5, outlineStyle: 'solid', outlineWidth: 0, paddingVertical: 0 },
   withSuffix: { paddingEnd: 48 },
   suffix: { position: 'absolute', top: 0, bottom: 0, end: 12, justifyContent: 'center', pointerEvents: 'box-none' },
 });
