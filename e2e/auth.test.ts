@@ -27,9 +27,13 @@ e2eTest('a sign-in sends the address as typed, stores the session and lands on t
   await control.clearRequests();
   await page.reload();
   await page.waitForURL('**/home');
-  await page.getByTestId('accueil_tab_home').waitFor();
+  await page.getByTestId('accueil_montant_en_attente').waitFor();
   const afterReload = await control.requests();
-  assert.ok(afterReload.length > 0, 'the home page asked nothing of the backend');
+  // One load of the home page, aggregate first: a cold start must not build the screen's controller twice.
+  assert.deepEqual(
+    afterReload.map((r) => r.path),
+    ['/memoires/agregat', '/memoires/liste'],
+  );
   for (const request of afterReload) assert.equal(request.headers.authorization, `Bearer ${stored[0]}`);
 });
 

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Pressable, Text } from 'react-native';
+
+import { Registry, RegistryProvider } from '../../core/registry';
+import { SnackbarHost } from '../../shared/feedback/SnackbarHost';
+import { useAppNavigator } from '../../shared/navigation/AppNavigator';
+import type { RouteRow } from '../../shared/navigation/RouteRow';
+import { AppRouterView } from './AppRouterView';
+import { buildAppRouter, type AppRouter } from './buildAppRouter';
+
+function Page({ name }: { readonly name: string }) {
+  const navigator = useAppNavigator();
+  return (
+    <>
+      <Text testID="page">{name}</Text>
+      <Pressable testID="push_iban" onPress={() => navigator.push('/profil/iban', 'FR76 ***')} />
+      <Pressable testID="go_revenus" onPress={() => navigator.go('/revenus')} />
+    </>
+  );
+}
+
+const routes: RouteRow[] = [
+  { pattern: '/home', build: () => <Page name="home" /> },
+  { pattern: '/revenus', build: () => <Page name="revenus" /> },
+  { pattern: '/profil', build: () => <Page name="profil" /> },
+  { pattern: '/profil/iban', build: ({ extra }) => <Page name={`iban ${String(extra)}`} /> },
+  { pattern: '/memoires/:id', build: ({ params }) => <Page name={`detail ${params.id}`} /> },
+  {
+    pattern: '/nouvelle-mission',
+    build: ({ query }) => <Page name={`capture ${/^\d+$/.test(query.tentative ?? '') ? Number(query.tentative) : 1}`} />,
+  },
+  { pattern: '/otp', build: ({ extra }) => (typeof extra === 'string' ? <Page name={`otp ${extra}`} /> : null) },
+];
+
+function start(location: string): AppRouter {
+  const router = buildAppRouter(location, routes);
+  render(
+    <RegistryProvider registry={new Registry()}>
+      <SnackbarHost>
+        <AppRouterView router={router} />
+      </SnackbarHost>
+    </RegistryProvider>,
+  );
+  return router;
+}
+
+const pageName = () => screen.getByTestId('page').props.children as string;
+
+function pressBack() {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+describe('the app router', () => {
+  let exitApp: jest.SpyInstance;
+  beforeEach(() => {
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  });
+  afterEach(() => exitApp.mockRestore());
+
+  test.each([
+    ['/memoires/42', 'detail 42'],
+    ['/memoires/a%20b', 'detail a b'],
+    ['/nouvelle-mission', 'capture 1'],
+    ['/nouvelle-mission?tentative=3', 'capture 3'],
+    ['/nouvelle-mission?tentative=trois', 'capture 1'],
+  ])('opens %s with its arguments', async (location, name) => {
+    start(location);
+    expect(await screen.findByTestId('page')).toBeTruthy();
+    expect(pageName()).toBe(name);
+  });
+
+  test.each(['/nulle-part', '/otp'])('%s shows the not-found page with a way home', async (location) => {
+    start(location);
+    fireEvent.press(await screen.findByTestId('introuvable_home_button'));
+    expect(pageName()).toBe('home');
+  });
+
+  test('back on the home page leaves the app', async () => {
+    start('/home');
+    await screen.findByTestId('page');
+    pressBack();
+    expect(exitApp).toHaveBeenCalled();
+  });
+
+  test.each(['/revenus', '/home?onglet=2'])('back on %s, reached by going to it, goes home', async (location) => {
+    start(location);
+    await screen.findByTestId('page');
+    pressBack();
+    expect(pageName()).toBe('home');
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  test('back on a pushed page returns to the page below, extra included', async () => {
+    const router = start('/profil');
+    fireEvent.press(await screen.findByTestId('push_iban'));
+    expect(pageName()).toBe('iban FR76 ***');
+    expect(router.navigator.location()).toBe('/profil/iban');
+    pressBack();
+    expect(pageName()).toBe('profil');
+    expect(router.navigator.canGoBack()).toBe(false);
+  });
+
+  test('going to a path replaces the history', async () => {
+    const router = start('/profil');
+    fireEvent.press(await screen.findByTestId('push_iban'));
+    fireEvent.press(screen.getByTestId('go_revenus'));
+    expect(pageName()).toBe('revenus');
+    expect(router.navigator.canGoBack()).toBe(false);
+  });
+});
