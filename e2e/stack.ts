@@ -53,7 +53,8 @@ export async function startStack({
   const backend = await start(port);
   try {
     console.log(`Export web vers ${E2E_DIST_DIR} pour ${backend.url}…`);
-    await exportWeb({ outputDir: E2E_DIST_DIR, backendBaseUrl: backend.url });
+    // Spaces around the address: the app must trim them, so every browser test also proves that.
+    await exportWeb({ outputDir: E2E_DIST_DIR, backendBaseUrl: `  ${backend.url}  ` });
     await fs.writeFile(MARKER, JSON.stringify({ backendBaseUrl: backend.url, port: backend.port }));
   } catch (error) {
     await backend.close();
