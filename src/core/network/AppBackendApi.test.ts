@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { AppBackendApi } from './AppBackendApi';
 import { AppBackendHttpClient } from './AppBackendHttpClient';
+import { failureOf } from './fixtures/failureOf';
 import { installFakeBackend, type FakeReply, type SentRequest } from './fixtures/installFakeBackend';
 import { fromSchema } from './fromSchema';
 import { isTransportFailure } from './isTransportFailure';
@@ -16,15 +17,6 @@ function apiWith(reply: (request: SentRequest) => FakeReply, baseUrl = 'https://
   const client = new AppBackendHttpClient(baseUrl, async () => 'jeton', (line) => lines.push(line));
   const sent = installFakeBackend(client, reply);
   return { api: new AppBackendApi(client), sent, lines };
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('AppBackendApi._post', () => {

@@ -1,4 +1,5 @@
 import { AppBackendHttpClient } from './AppBackendHttpClient';
+import { failureOf } from './fixtures/failureOf';
 import { installFakeBackend, type FakeReply } from './fixtures/installFakeBackend';
 import { isTransportFailure } from './isTransportFailure';
 
@@ -9,15 +10,6 @@ function clientWith(readToken: () => Promise<string | null | undefined>, reply: 
   const client = new AppBackendHttpClient(baseUrl, readToken, (line) => lines.push(line));
   const sent = installFakeBackend(client, reply);
   return { client, sent, lines };
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('AppBackendHttpClient authorisation', () => {
