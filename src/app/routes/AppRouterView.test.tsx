@@ -20,6 +20,7 @@ function Page({ name }: { readonly name: string }) {
 }
 
 const routes: RouteRow[] = [
+  { pattern: '/login', build: () => <Page name="login" /> },
   { pattern: '/home', build: () => <Page name="home" /> },
   { pattern: '/revenus', build: () => <Page name="revenus" /> },
   { pattern: '/profil', build: () => <Page name="profil" /> },
@@ -32,8 +33,12 @@ const routes: RouteRow[] = [
   { pattern: '/otp', build: ({ extra }) => (typeof extra === 'string' ? <Page name={`otp ${extra}`} /> : null) },
 ];
 
+let current: AppRouter | undefined;
+const routerOf = () => current!;
+
 function start(location: string): AppRouter {
   const router = buildAppRouter(location, routes);
+  current = router;
   render(
     <RegistryProvider registry={new Registry()}>
       <SnackbarHost>
@@ -71,10 +76,17 @@ describe('the app router', () => {
     expect(pageName()).toBe(name);
   });
 
-  test.each(['/nulle-part', '/otp'])('%s shows the not-found page with a way home', async (location) => {
+  test.each(['/nulle-part', '/otp'])('%s shows the not-found page, whose way out is the first page of the session', async (location) => {
+    const SecureStore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
+    SecureStore.__values.set('session_token', 'tok');
     start(location);
-    fireEvent.press(await screen.findByTestId('introuvable_home_button'));
+    await act(async () => fireEvent.press(await screen.findByTestId('introuvable_home_button')));
     expect(pageName()).toBe('home');
+
+    SecureStore.__values.clear();
+    act(() => routerOf().navigator.go(location));
+    await act(async () => fireEvent.press(await screen.findByTestId('introuvable_home_button')));
+    expect(await screen.findByText('login')).toBeTruthy();
   });
 
   test('back on the home page leaves the app', async () => {
