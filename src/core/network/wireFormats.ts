@@ -1,4 +1,4 @@
-import type { HeureMinute } from './HeureMinute';
+import type { HeureMinute } from '../HeureMinute';
 
 const pad = (value: number, width: number): string => String(value).padStart(width, '0');
 

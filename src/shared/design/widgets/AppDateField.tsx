@@ -1,4 +1,4 @@
-import { formatDateJJMMAAAA } from '../formatDateJJMMAAAA';
+import { formatDateJJMMAAAA } from '../../format/formatDateJJMMAAAA';
 import { AppPickerField } from './AppPickerField';
 
 export type AppDateFieldProps = {

@@ -1,9 +1,10 @@
-import { formatHeureHHmm, type HeureDuJour } from '../formatHeureHHmm';
+import type { HeureMinute } from '../../../core/HeureMinute';
+import { formatHeureHHmm } from '../../format/formatHeureHHmm';
 import { AppPickerField } from './AppPickerField';
 
 export type AppTimeFieldProps = {
   readonly label: string;
-  readonly value?: HeureDuJour;
+  readonly value?: HeureMinute;
   readonly onTap?: () => void;
   /** Identity key of the tappable box. */
   readonly fieldKey: string;
