@@ -12,8 +12,8 @@ export function ConfigurationErrorApp({ erreur }: { readonly erreur: BackendUrlE
       <PaperProvider theme={MD3LightTheme}>
         <SafeAreaView style={[styles.page, { backgroundColor: MD3LightTheme.colors.background }]}>
           <View style={styles.column}>
-            <MaterialIcons name="settings-suggest" size={48} color={MD3LightTheme.colors.onSurface} accessibilityElementsHidden importantForAccessibility="no" />
-            <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+            <MaterialIcons name="settings-suggest" size={48} color={MD3LightTheme.colors.onSurface} aria-hidden />
+            <Text variant="headlineSmall" style={styles.title} role="heading">
               Configuration invalide
             </Text>
             <Text variant="bodyMedium" style={styles.gap} testID="configuration_error_message">

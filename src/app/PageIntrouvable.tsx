@@ -23,7 +23,7 @@ export function PageIntrouvable() {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.body}>
-        <Text style={typeScale.screenTitle} accessibilityRole="header" testID="introuvable_title">
+        <Text style={typeScale.screenTitle} role="heading" testID="introuvable_title">
           Page introuvable
         </Text>
         <Text style={[typeScale.lead, styles.lead]}>Cette page n&apos;existe pas ou n&apos;est plus disponible.</Text>

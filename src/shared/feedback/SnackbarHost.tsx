@@ -29,7 +29,7 @@ export function SnackbarHost({ children }: { readonly children: ReactNode }) {
         onDismiss={() => setCurrent(null)}
         duration={current?.durationMs ?? DEFAULT_DURATION_MS}
         testID={current?.testID}
-        accessibilityLiveRegion="polite"
+        accessibilityLiveRegion="polite" aria-live="polite"
       >
         {current?.text ?? ''}
       </Snackbar>

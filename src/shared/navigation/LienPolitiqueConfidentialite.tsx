@@ -13,7 +13,7 @@ export function LienPolitiqueConfidentialite({ color }: { readonly color: string
   return (
     <Pressable
       testID="lien_politique_confidentialite"
-      accessibilityRole="link"
+      role="link"
       onPress={() => void ouvrirPolitiqueConfidentialite(registry, messenger, isMounted)}
       style={styles.button}
       hitSlop={4}

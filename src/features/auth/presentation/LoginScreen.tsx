@@ -34,7 +34,7 @@ export function LoginScreen() {
       <SafeAreaView style={styles.safeArea} edges={['top', 'bottom', 'left', 'right']}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
           <View style={styles.card}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} role="heading">
               Vos mémoires de frais de justice, en une photo.
             </Text>
             <Text style={styles.lead}>Photographiez la réquisition et l&apos;attestation. Le mémoire part sur Chorus Pro.</Text>

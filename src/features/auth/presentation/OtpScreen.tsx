@@ -45,7 +45,7 @@ export function OtpScreen({ email, codeId }: OtpArgs) {
         }
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={typeScale.screenTitle} accessibilityRole="header">
+        <Text style={typeScale.screenTitle} role="heading">
           Entrez le code
         </Text>
         <Text style={[typeScale.lead, styles.lead]}>{`Envoyé à ${state.email}, valable dix minutes.`}</Text>

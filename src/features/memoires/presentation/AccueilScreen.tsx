@@ -54,7 +54,7 @@ export function AccueilScreen({ onNouvelleMission }: AccueilScreenProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.header}>
-        <Text style={typeScale.screenTitle} accessibilityRole="header">
+        <Text style={typeScale.screenTitle} role="heading">
           Bonjour
         </Text>
         <AppRoundIconButton icon="person-outline" semanticLabel="Profil" onPressed={() => navigator.go('/profil')} />
@@ -106,14 +106,14 @@ function _AccueilRempli({
         }
       />
       <View style={styles.sectionEnTete}>
-        <Text style={typeScale.sectionTitle} accessibilityRole="header">
+        <Text style={typeScale.sectionTitle} role="heading">
           Missions récentes
         </Text>
         <Pressable
           testID="accueil_voir_tout_button"
           onPress={onVoirTout}
-          accessibilityRole="button"
-          accessibilityLabel="Tout voir"
+          role="button"
+          aria-label="Tout voir"
           hitSlop={12}
         >
           <Text style={styles.toutVoir}>Tout voir</Text>

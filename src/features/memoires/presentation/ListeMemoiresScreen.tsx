@@ -69,7 +69,7 @@ export function ListeMemoiresScreen({ onOuvrirMemoire }: ListeMemoiresScreenProp
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.header}>
-        <Text style={typeScale.screenTitle} accessibilityRole="header">
+        <Text style={typeScale.screenTitle} role="heading">
           Mémoires
         </Text>
         <AppRoundIconButton

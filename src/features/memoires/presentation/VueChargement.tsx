@@ -7,7 +7,7 @@ import { palette } from '../../../shared/design/palette';
 export function VueChargement() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={palette.brand} accessibilityLabel="Chargement" />
+      <ActivityIndicator color={palette.brand} aria-label="Chargement" />
     </View>
   );
 }

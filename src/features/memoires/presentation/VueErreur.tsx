@@ -15,7 +15,7 @@ export type VueErreurProps = {
 export function VueErreur({ message, onRetry, textKey, retryKey }: VueErreurProps) {
   return (
     <View style={styles.centre}>
-      <Text testID={textKey} style={styles.message} accessibilityLiveRegion="polite">
+      <Text testID={textKey} style={styles.message} aria-live="polite">
         {message}
       </Text>
       <AppCtaButton testID={retryKey} label="Réessayer" onPressed={onRetry} />

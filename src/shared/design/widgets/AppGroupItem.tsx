@@ -24,9 +24,9 @@ export function AppGroupItem({ tile, title, subtitle, onTap, showDivider = false
         testID={testID}
         onPress={onTap}
         disabled={!onTap}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !onTap }}
-        accessibilityLabel={subtitle === undefined ? title : `${title}, ${subtitle}`}
+        role="button"
+        aria-disabled={!onTap}
+        aria-label={subtitle === undefined ? title : `${title}, ${subtitle}`}
         android_ripple={pressRipple}
         style={styles.row}
       >
@@ -35,7 +35,7 @@ export function AppGroupItem({ tile, title, subtitle, onTap, showDivider = false
           <Text style={styles.title}>{title}</Text>
           {subtitle !== undefined && <Text style={typeScale.listSubtitle}>{subtitle}</Text>}
         </View>
-        <MaterialIcons name="chevron-right" size={20} color={palette.inkFaint} accessibilityElementsHidden importantForAccessibility="no" />
+        <MaterialIcons name="chevron-right" size={20} color={palette.inkFaint} aria-hidden />
       </Pressable>
     </View>
   );

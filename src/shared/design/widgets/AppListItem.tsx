@@ -25,9 +25,9 @@ export function AppListItem({ tile, title, subtitle, value, chip, onTap, testID 
         testID={testID}
         onPress={onTap}
         disabled={!onTap}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !onTap }}
-        accessibilityLabel={[title, subtitle, value, chip.props.label].join(', ')}
+        role="button"
+        aria-disabled={!onTap}
+        aria-label={[title, subtitle, value, chip.props.label].join(', ')}
         android_ripple={pressRipple}
         style={styles.row}
       >

@@ -28,9 +28,10 @@ export function AppNote({ icon, text, title, variant, textKey, testID }: AppNote
   const colors = noteColors[variant];
   return (
     <View testID={testID} style={[styles.block, { backgroundColor: colors.background }]}>
-      <MaterialIcons name={icon} size={18} color={colors.foreground} accessibilityElementsHidden importantForAccessibility="no" />
+      <MaterialIcons name={icon} size={18} color={colors.foreground} aria-hidden />
       <Text
         testID={textKey}
+        // Android reads the live region of a Text from accessibilityLiveRegion only; the web from aria-live.
         accessibilityLiveRegion="polite"
         aria-live="polite"
         style={[styles.paragraph, { color: colors.foreground }]}

@@ -18,8 +18,7 @@ export function AppReceiptPerforation({ testID }: AppReceiptPerforationProps) {
       testID={testID}
       style={styles.strip}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
     >
       {/* The last dash may overrun the end: the line clips it. */}
       <View style={styles.line}>

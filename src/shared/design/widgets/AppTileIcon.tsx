@@ -28,8 +28,7 @@ export function AppTileIcon({ icon, variant, small = false, testID }: AppTileIco
         name={icon}
         size={small ? 17 : 19}
         color={colors.foreground}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
+        aria-hidden
       />
     </View>
   );

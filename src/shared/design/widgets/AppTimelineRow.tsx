@@ -29,7 +29,7 @@ function TimelineDot({ state }: { readonly state: AppTimelineState }) {
     case AppTimelineState.done:
       return (
         <View style={[styles.dot, styles.centred, { backgroundColor: palette.success }]}>
-          <MaterialIcons name="check" size={12} color="#FFFFFF" accessibilityElementsHidden importantForAccessibility="no" />
+          <MaterialIcons name="check" size={12} color="#FFFFFF" aria-hidden />
         </View>
       );
     case AppTimelineState.current:
