@@ -22,3 +22,10 @@ e2eTest('an app path gets the same page, so that a reload on it works', async ({
   assert.equal(response?.status(), 200);
   assert.equal(await response.text(), home);
 });
+
+e2eTest('an unknown page, the component gallery of a normal build included, says so and leads to the first page', async ({ page }) => {
+  await page.goto('/galerie');
+  assert.equal(await page.getByTestId('introuvable_title').innerText(), 'Page introuvable');
+  await page.getByTestId('introuvable_home_button').click();
+  await page.waitForURL('**/login');
+});
