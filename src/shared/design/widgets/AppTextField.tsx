@@ -77,8 +77,8 @@ export function AppTextField({
 }
 
 const styles = StyleSheet.create({
-  // The width never changes, so focusing does not shift the text; the browser's own focus ring is replaced by ours.
-  // The field draws its own focus outline in the brand colour.
+  // The border is always there (transparent at rest), so focusing does not shift the text;
+  // it is the focus outline, in place of the browser's own ring.
   input: { borderWidth: 1.5, outlineStyle: 'solid', outlineWidth: 0, paddingVertical: 0 },
   withSuffix: { paddingEnd: 48 },
   suffix: { position: 'absolute', top: 0, bottom: 0, end: 12, justifyContent: 'center', pointerEvents: 'box-none' },
