@@ -12,6 +12,7 @@ import { AppTextField } from '../../../shared/design/widgets/AppTextField';
 import { formatMontant } from '../../../shared/format/formatMontant';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { MainTabBar } from '../../../shared/navigation/MainTabBar';
+import { _gotoNouvelleMission } from '../../../shared/navigation/routeActions';
 import { FiltreMemoires } from '../domain/FiltreMemoires';
 import { estRechercheActive, filtrerMemoires } from './filtrerMemoires';
 import type { ListeMemoiresData } from './ListeMemoiresData';
@@ -91,7 +92,7 @@ export function ListeMemoiresScreen({ onOuvrirMemoire }: ListeMemoiresScreenProp
         </View>
       )}
       <View style={styles.body}>{renderBody()}</View>
-      <MainTabBar current="memoires" keyPrefix="liste" onCentralAction={() => navigator.go('/nouvelle-mission')} />
+      <MainTabBar current="memoires" keyPrefix="liste" onCentralAction={() => _gotoNouvelleMission(navigator)} />
     </SafeAreaView>
   );
 }

@@ -1,17 +1,17 @@
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
-import { detailMemoireRoutePath } from '../../../shared/navigation/routePaths';
+import { _gotoDetailMemoire, _gotoNouvelleMission } from '../../../shared/navigation/routeActions';
 import { AccueilScreen } from './AccueilScreen';
 import { ListeMemoiresScreen } from './ListeMemoiresScreen';
 
 function AccueilScreenRoute() {
   const navigator = useAppNavigator();
-  return <AccueilScreen onNouvelleMission={() => navigator.go('/nouvelle-mission')} />;
+  return <AccueilScreen onNouvelleMission={() => _gotoNouvelleMission(navigator)} />;
 }
 
 function ListeMemoiresScreenRoute() {
   const navigator = useAppNavigator();
-  return <ListeMemoiresScreen onOuvrirMemoire={(id) => navigator.go(detailMemoireRoutePath(id))} />;
+  return <ListeMemoiresScreen onOuvrirMemoire={(id) => _gotoDetailMemoire(navigator, id)} />;
 }
 
 export const memoiresRoutes: RouteRow[] = [
