@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import * as v from '@badrap/valita';
 
 import { ApiEnvelope } from './ApiEnvelope';
 import { fromSchema } from './fromSchema';
 import { MalformedResponseError } from './MalformedResponseError';
 
-const SessionSchema = z.object({ sessionId: z.string() });
+const SessionSchema = v.object({ sessionId: v.string() });
 const read = (json: unknown) => ApiEnvelope.fromJson(json, fromSchema(SessionSchema));
 const plain = (envelope: ApiEnvelope<unknown>) => ({
   success: envelope.success,
@@ -54,7 +54,7 @@ describe('ApiEnvelope.fromJson', () => {
         return error;
       }
     })();
-    expect(String(failure)).toMatch(/^MalformedResponseError: sessionId: .*string/);
+    expect(String(failure)).toMatch(/^MalformedResponseError: .*sessionId.*string/);
     expect(String(failure)).not.toContain('987654');
   });
 });

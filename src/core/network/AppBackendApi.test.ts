@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from '@badrap/valita';
 
 import { AppBackendApi } from './AppBackendApi';
 import { AppBackendHttpClient } from './AppBackendHttpClient';
@@ -9,7 +9,7 @@ import { isTransportFailure } from './isTransportFailure';
 import { MalformedResponseError } from './MalformedResponseError';
 import { RawBytesUnavailableError } from './RawBytesUnavailableError';
 
-const VerifyOtpResultSchema = z.object({ sessionToken: z.string() });
+const VerifyOtpResultSchema = v.object({ sessionToken: v.string() });
 const fromJson = fromSchema(VerifyOtpResultSchema);
 
 function apiWith(reply: (request: SentRequest) => FakeReply, baseUrl = 'https://h/api') {

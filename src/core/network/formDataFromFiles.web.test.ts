@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { z } from 'zod';
+import * as v from '@badrap/valita';
 
 import { AppBackendApi } from './AppBackendApi';
 import { AppBackendHttpClient } from './AppBackendHttpClient';
@@ -49,7 +49,7 @@ describe('formDataFromFiles on the web', () => {
     test('sends a multipart body with its boundary and both file parts', async () => {
       const { port } = server.address() as AddressInfo;
       const client = new AppBackendHttpClient(`http://127.0.0.1:${port}/api`, async () => 'jeton');
-      const envelope = await new AppBackendApi(client)._postMultipart('/captures', files, fromSchema(z.object({ sessionId: z.string() })));
+      const envelope = await new AppBackendApi(client)._postMultipart('/captures', files, fromSchema(v.object({ sessionId: v.string() })));
 
       expect(envelope.data).toEqual({ sessionId: 's-1' });
       const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(received?.headers['content-type'] ?? '')?.[1];

@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import * as v from '@badrap/valita';
 
 import { fromSchema } from './fromSchema';
 import { MalformedResponseError } from './MalformedResponseError';
 
-const RequestOtpResultSchema = z.object({ codeId: z.string(), expiresInSeconds: z.number().int() });
+const RequestOtpResultSchema = v.object({ codeId: v.string(), expiresInSeconds: v.number().assert(Number.isInteger, 'not an integer') });
 const fromJson = fromSchema(RequestOtpResultSchema);
 
 describe('fromSchema', () => {

@@ -1,15 +1,14 @@
-import type { z } from 'zod';
+import type * as v from '@badrap/valita';
 
 import type { FromJson } from './ApiEnvelope';
 import { MalformedResponseError } from './MalformedResponseError';
 
-/** The `fromJson` of a transport object: the whole object, or a MalformedResponseError. */
-export function fromSchema<T>(schema: z.ZodType<T>): FromJson<T> {
+/** The `fromJson` of a transport object: the whole object without unknown keys, or a MalformedResponseError. */
+export function fromSchema<T>(schema: v.Type<T>): FromJson<T> {
   return (data) => {
-    const result = schema.safeParse(data);
-    if (result.success) return result.data;
-    // Zod's messages name the expected and received types, never the values, so nothing sensitive leaks.
-    const problems = result.error.issues.map((issue) => `${issue.path.map(String).join('.') || '(root)'}: ${issue.message}`);
-    throw new MalformedResponseError(problems.join('; '));
+    const result = schema.try(data, { mode: 'strip' });
+    if (result.ok) return result.value;
+    // The message names the path and the expected type, never the value received, so nothing sensitive leaks.
+    throw new MalformedResponseError(result.message);
   };
 }

@@ -1,11 +1,13 @@
-import { z } from 'zod';
+import * as v from '@badrap/valita';
 
-export const RequestOtpResultSchema = z.object({ codeId: z.string(), expiresInSeconds: z.number().int() });
-export type RequestOtpResult = z.infer<typeof RequestOtpResultSchema>;
+import { entier } from './entier';
 
-export const VerifyOtpResultSchema = z.object({
-  sessionToken: z.string(),
-  prestataireId: z.string(),
-  onboardingStep: z.string(),
+export const RequestOtpResultSchema = v.object({ codeId: v.string(), expiresInSeconds: entier() });
+export type RequestOtpResult = v.Infer<typeof RequestOtpResultSchema>;
+
+export const VerifyOtpResultSchema = v.object({
+  sessionToken: v.string(),
+  prestataireId: v.string(),
+  onboardingStep: v.string(),
 });
-export type VerifyOtpResult = z.infer<typeof VerifyOtpResultSchema>;
+export type VerifyOtpResult = v.Infer<typeof VerifyOtpResultSchema>;

@@ -1,21 +1,23 @@
-import { z } from 'zod';
+import * as v from '@badrap/valita';
 
-export const AgregatResultSchema = z.object({
-  montantEnAttente: z.number(),
-  nombreDeposes: z.number().int(),
-  montantEncaisse: z.number(),
-  delaiMoyenJours: z.number(),
+import { entier } from './entier';
+
+export const AgregatResultSchema = v.object({
+  montantEnAttente: v.number(),
+  nombreDeposes: entier(),
+  montantEncaisse: v.number(),
+  delaiMoyenJours: v.number(),
 });
-export type AgregatResult = z.infer<typeof AgregatResultSchema>;
+export type AgregatResult = v.Infer<typeof AgregatResultSchema>;
 
-export const MemoireResumeDtoSchema = z.object({
-  id: z.string(),
-  nomJuridiction: z.string(),
-  date: z.string(),
-  montant: z.number(),
-  statut: z.string(),
+export const MemoireResumeDtoSchema = v.object({
+  id: v.string(),
+  nomJuridiction: v.string(),
+  date: v.string(),
+  montant: v.number(),
+  statut: v.string(),
 });
-export type MemoireResumeDto = z.infer<typeof MemoireResumeDtoSchema>;
+export type MemoireResumeDto = v.Infer<typeof MemoireResumeDtoSchema>;
 
-export const ListeMemoiresResultSchema = z.object({ memoires: z.array(MemoireResumeDtoSchema) });
-export type ListeMemoiresResult = z.infer<typeof ListeMemoiresResultSchema>;
+export const ListeMemoiresResultSchema = v.object({ memoires: v.array(MemoireResumeDtoSchema) });
+export type ListeMemoiresResult = v.Infer<typeof ListeMemoiresResultSchema>;
