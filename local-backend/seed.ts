@@ -11,6 +11,15 @@ export interface Memoire {
   statut: StatutMemoire;
   /** Only for paid statements. */
   datePaiement?: string;
+  /** The processing session a statement made from photographs or a manual entry comes from. */
+  sessionId?: string;
+  /** Attachments filed with the statement; `photoId` names a photograph kept in the user's `photos`. */
+  pieces?: PieceMemoire[];
+}
+
+export interface PieceMemoire {
+  readonly nom: string;
+  readonly photoId?: string;
 }
 
 export const DEFAULT_ONBOARDING_STEP = 'termine';

@@ -9,6 +9,16 @@ export interface Utilisateur {
   readonly prestataireId: string;
   onboardingStep: string;
   memoires: Memoire[];
+  /** Uploaded photographs by id: the attachments of the statements made from them. */
+  photos: Map<string, PhotoStockee>;
+}
+
+export interface PhotoStockee {
+  readonly id: string;
+  /** The part's file name as uploaded ("requisition.jpg"). */
+  readonly nom: string;
+  readonly contentType: string;
+  readonly bytes: Buffer;
 }
 
 export interface CodeEnvoye {
@@ -69,6 +79,7 @@ export class BackendState {
         prestataireId: `prest-${randomBytes(6).toString('hex')}`,
         onboardingStep: this.defaults.onboardingStep,
         memoires: this.defaults.memoires ? this.defaults.memoires.map((m) => ({ ...m })) : seedMemoires(),
+        photos: new Map(),
       };
       this.users.set(key, user);
     }
