@@ -42,7 +42,7 @@ async function bench(): Promise<void> {
         const mesures: number[] = [];
         for (let i = 0; i < essais; i++) {
           const debut = performance.now();
-          q.jugerQualite(q.mesurerQualite(await q.lireImageGrise(uri, largeur, hauteur)));
+          q.jugerQualite(q.mesurerQualite(await q.lireImageGrise(uri)));
           mesures.push(performance.now() - debut);
         }
         return { mesures, octets: uri.length };

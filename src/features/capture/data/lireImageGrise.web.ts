@@ -1,11 +1,11 @@
 import { type ImageGrise, grisDepuisRgba, tailleMesure } from '../domain/qualitePhoto';
 
 /** The browser decodes and reduces the picture in one canvas draw. */
-export async function lireImageGrise(uri: string, largeur: number, hauteur: number): Promise<ImageGrise> {
+export async function lireImageGrise(uri: string): Promise<ImageGrise> {
   const image = new Image();
   image.src = uri;
   await image.decode();
-  const taille = tailleMesure(largeur || image.naturalWidth, hauteur || image.naturalHeight);
+  const taille = tailleMesure(image.naturalWidth, image.naturalHeight);
   const canvas = document.createElement('canvas');
   canvas.width = taille.largeur;
   canvas.height = taille.hauteur;
