@@ -1,9 +1,10 @@
 import { Registry, type Provider } from '../core/registry';
 import { requestOtpUseCaseProvider, verifyOtpUseCaseProvider } from '../features/auth/presentation/authProviders';
 import { chargerAgregatUseCaseProvider, chargerListeMemoiresUseCaseProvider } from '../features/memoires/presentation/memoiresProviders';
+import { chargerRevenusUseCaseProvider } from '../features/revenus/presentation/revenusProviders';
 import { productionProviderOverrides } from './productionProviderOverrides';
 
-const useCaseEntries: Provider<unknown>[] = [requestOtpUseCaseProvider, verifyOtpUseCaseProvider, chargerAgregatUseCaseProvider, chargerListeMemoiresUseCaseProvider];
+const useCaseEntries: Provider<unknown>[] = [requestOtpUseCaseProvider, verifyOtpUseCaseProvider, chargerAgregatUseCaseProvider, chargerListeMemoiresUseCaseProvider, chargerRevenusUseCaseProvider];
 
 describe('productionProviderOverrides', () => {
   test('overrides every use case once, in declaration order', () => {
@@ -12,6 +13,7 @@ describe('productionProviderOverrides', () => {
       'verifyOtpUseCaseProvider',
       'chargerAgregatUseCaseProvider',
       'chargerListeMemoiresUseCaseProvider',
+      'chargerRevenusUseCaseProvider',
     ]);
   });
 

@@ -5,6 +5,7 @@ import type { MultipartFile } from './MultipartFile';
 import { RawBytesUnavailableError } from './RawBytesUnavailableError';
 import { RequestOtpResultSchema, VerifyOtpResultSchema } from './transport/authTransport';
 import { AgregatResultSchema, ListeMemoiresResultSchema } from './transport/memoiresTransport';
+import { RevenusResultSchema } from './transport/revenusTransport';
 import { fromSchema } from './fromSchema';
 
 /** Receive time-out of the photo upload: two full-size photographs over a mobile network. */
@@ -31,6 +32,10 @@ export class AppBackendApi {
 
   chargerListeMemoires(filtre: string) {
     return this._post('/memoires/liste', { filtre }, fromSchema(ListeMemoiresResultSchema));
+  }
+
+  chargerRevenus(periode: string) {
+    return this._post('/revenus', { periode }, fromSchema(RevenusResultSchema));
   }
 
   /** `body` is `{}` for an operation without parameters, never absent. */

@@ -1,0 +1,11 @@
+import { createProvider, createUseCaseProvider } from '../../../core/registry';
+import type { ChargerRevenusUseCase } from '../domain/ChargerRevenusUseCase';
+import { RevenusController } from './RevenusController';
+
+export const chargerRevenusUseCaseProvider = createUseCaseProvider<ChargerRevenusUseCase>('chargerRevenusUseCaseProvider');
+
+export const revenusControllerProvider = createProvider(
+  'revenusControllerProvider',
+  (ref) => new RevenusController(ref.watch(chargerRevenusUseCaseProvider)),
+  { autoDispose: true },
+);
