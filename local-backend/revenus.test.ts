@@ -1,5 +1,7 @@
+import { PDFDocument } from 'pdf-lib';
+
 import { type TestBackend, startTestBackend } from './fixtures/testBackend';
-import type { Revenus } from './revenus';
+import { DUREE_LIEN_MS, type Revenus, fichierRevenus, revenus as calculerRevenus } from './revenus';
 
 let t: TestBackend;
 let token: string;
@@ -103,5 +105,76 @@ describe('income follows the statements', () => {
     const { status, json } = await revenus(periode);
     expect(status).toBe(400);
     expect(json).toMatchObject({ success: false, error: { code: 'PERIODE_INVALIDE' } });
+  });
+});
+
+describe('income export', () => {
+  const exporter = async (body: unknown) => {
+    const response = await t.api('/revenus/exporter', body, token);
+    return response.json as { success: boolean; data: { downloadUrl: string } | null; error: { code: string } | null };
+  };
+  // Opened by the platform outside the app: no session token.
+  const telecharger = (downloadUrl: string) => t.raw({ method: 'GET', path: `/api${downloadUrl}` });
+
+  test('a CSV of the period behind a link that needs no session, spreadsheet-ready and safe to open', async () => {
+    await scenario({
+      memoires: [
+        { id: 'a', nomJuridiction: '=HYPERLINK("x";"Lyon")', date: '2026-03-01T10:00:00', montant: 1234.5, statut: 'paye', datePaiement: '2026-03-11T00:00:00' },
+        { id: 'b', nomJuridiction: "Cour d'appel de Paris", date: '2026-05-01T10:00:00', montant: 20, statut: 'depose' },
+      ],
+    });
+    const { data } = await exporter({ periode: 'annee_courante', format: 'csv' });
+    expect(data!.downloadUrl).toMatch(/^\/revenus\/fichiers\/[\w-]{43}$/);
+
+    const fichier = await telecharger(data!.downloadUrl);
+    expect(fichier.status).toBe(200);
+    expect(fichier.headers['content-type']).toBe('text/csv; charset=utf-8');
+    expect(fichier.headers['content-disposition']).toBe('attachment; filename="revenus-2026.csv"');
+    const lignes = fichier.text.split('\r\n');
+    expect(lignes.slice(0, 8)).toEqual([
+      '\uFEFFRevenus;Année 2026',
+      'Montant encaissé (€);1234,50',
+      'Missions payées;1',
+      'Évolution vs période précédente (%);',
+      'Délai moyen de paiement (jours);10,0',
+      '',
+      'Mois;Payé (€);En attente (€)',
+      'Janvier;0,00;0,00',
+    ]);
+    expect(lignes.slice(9, 13)).toEqual(['Mars;1234,50;0,00', 'Avril;0,00;0,00', 'Mai;0,00;20,00', 'Juin;0,00;0,00']);
+    expect(lignes.slice(-4)).toEqual(['', 'Juridiction;Montant (€)', `"'=HYPERLINK(""x"";""Lyon"")";1234,50`, '']);
+  });
+
+  test('a PDF of the period that a reader opens, whatever the characters of the court names', async () => {
+    const r = calculerRevenus(
+      [{ id: 'a', nomJuridiction: 'Tribunal ✓ de Lyon', date: '2026-03-01T10:00:00', montant: 80, statut: 'paye', datePaiement: '2026-04-01T00:00:00' }],
+      'tout',
+      t.clock.now,
+    );
+    const fichier = await fichierRevenus('pdf', 'tout', r, t.clock.now);
+    expect([fichier.nomFichier, fichier.contentType]).toEqual(['revenus-tout.pdf', 'application/pdf']);
+    const document = await PDFDocument.load(fichier.contenu);
+    expect([document.getTitle(), document.getPageCount()]).toEqual(['Revenus - Depuis le début', 1]);
+
+    const { data } = await exporter({ periode: 'annee_precedente', format: 'pdf' });
+    const telecharge = await telecharger(data!.downloadUrl);
+    expect([telecharge.status, telecharge.headers['content-type'], telecharge.text.slice(0, 5)]).toEqual([200, 'application/pdf', '%PDF-']);
+  });
+
+  test('a link stops working after a while; an unknown one never did', async () => {
+    const { data } = await exporter({ periode: 'tout', format: 'csv' });
+    t.clock.advance(DUREE_LIEN_MS);
+    for (const path of [data!.downloadUrl, '/revenus/fichiers/inconnu']) {
+      const response = await telecharger(path);
+      expect([response.status, response.json]).toEqual([404, expect.objectContaining({ error: expect.objectContaining({ code: 'LIEN_INVALIDE' }) })]);
+    }
+  });
+
+  test.each([
+    [{ periode: 'tout', format: 'xlsx' }, 'FORMAT_INVALIDE'],
+    [{ periode: 'tout' }, 'FORMAT_INVALIDE'],
+    [{ periode: 'mois', format: 'csv' }, 'PERIODE_INVALIDE'],
+  ])('%j is refused with %s', async (body, code) => {
+    expect(await exporter(body)).toMatchObject({ success: false, error: { code } });
   });
 });

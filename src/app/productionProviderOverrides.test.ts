@@ -1,10 +1,10 @@
 import { Registry, type Provider } from '../core/registry';
 import { requestOtpUseCaseProvider, verifyOtpUseCaseProvider } from '../features/auth/presentation/authProviders';
 import { chargerAgregatUseCaseProvider, chargerListeMemoiresUseCaseProvider } from '../features/memoires/presentation/memoiresProviders';
-import { chargerRevenusUseCaseProvider } from '../features/revenus/presentation/revenusProviders';
+import { chargerRevenusUseCaseProvider, exporterRevenusUseCaseProvider } from '../features/revenus/presentation/revenusProviders';
 import { productionProviderOverrides } from './productionProviderOverrides';
 
-const useCaseEntries: Provider<unknown>[] = [requestOtpUseCaseProvider, verifyOtpUseCaseProvider, chargerAgregatUseCaseProvider, chargerListeMemoiresUseCaseProvider, chargerRevenusUseCaseProvider];
+const useCaseEntries: Provider<unknown>[] = [requestOtpUseCaseProvider, verifyOtpUseCaseProvider, chargerAgregatUseCaseProvider, chargerListeMemoiresUseCaseProvider, chargerRevenusUseCaseProvider, exporterRevenusUseCaseProvider];
 
 describe('productionProviderOverrides', () => {
   test('overrides every use case once, in declaration order', () => {
@@ -14,6 +14,7 @@ describe('productionProviderOverrides', () => {
       'chargerAgregatUseCaseProvider',
       'chargerListeMemoiresUseCaseProvider',
       'chargerRevenusUseCaseProvider',
+      'exporterRevenusUseCaseProvider',
     ]);
   });
 

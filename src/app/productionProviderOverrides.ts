@@ -13,7 +13,8 @@ import {
 } from '../features/memoires/presentation/memoiresProviders';
 import { revenusRepositoryProvider } from '../features/revenus/data/revenusRepositoryProvider';
 import { ChargerRevenusUseCase } from '../features/revenus/domain/ChargerRevenusUseCase';
-import { chargerRevenusUseCaseProvider } from '../features/revenus/presentation/revenusProviders';
+import { ExporterRevenusUseCase } from '../features/revenus/domain/ExporterRevenusUseCase';
+import { chargerRevenusUseCaseProvider, exporterRevenusUseCaseProvider } from '../features/revenus/presentation/revenusProviders';
 
 /** The production use cases, in the order features declare them. */
 export function productionProviderOverrides(): Override[] {
@@ -27,5 +28,6 @@ export function productionProviderOverrides(): Override[] {
       (ref) => new ChargerListeMemoiresUseCase(ref.watch(memoiresRepositoryProvider)),
     ),
     chargerRevenusUseCaseProvider.overrideWith((ref) => new ChargerRevenusUseCase(ref.watch(revenusRepositoryProvider))),
+    exporterRevenusUseCaseProvider.overrideWith((ref) => new ExporterRevenusUseCase(ref.watch(revenusRepositoryProvider))),
   ];
 }

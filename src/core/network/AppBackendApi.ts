@@ -4,6 +4,7 @@ import { formDataFromFiles } from './formDataFromFiles';
 import type { MultipartFile } from './MultipartFile';
 import { RawBytesUnavailableError } from './RawBytesUnavailableError';
 import { RequestOtpResultSchema, VerifyOtpResultSchema } from './transport/authTransport';
+import { ExportResultDtoSchema } from './transport/exportTransport';
 import { AgregatResultSchema, ListeMemoiresResultSchema } from './transport/memoiresTransport';
 import { RevenusResultSchema } from './transport/revenusTransport';
 import { fromSchema } from './fromSchema';
@@ -36,6 +37,10 @@ export class AppBackendApi {
 
   chargerRevenus(periode: string) {
     return this._post('/revenus', { periode }, fromSchema(RevenusResultSchema));
+  }
+
+  exporterRevenus(format: string, periode: string) {
+    return this._post('/revenus/exporter', { periode, format }, fromSchema(ExportResultDtoSchema));
   }
 
   /** `body` is `{}` for an operation without parameters, never absent. */

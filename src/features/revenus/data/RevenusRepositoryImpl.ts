@@ -1,6 +1,7 @@
 import type { ApiEnvelope } from '../../../core/network/ApiEnvelope';
 import type { AppBackendApi } from '../../../core/network/AppBackendApi';
 import type { RevenusResult } from '../../../core/network/transport/revenusTransport';
+import { formatExportToWire, type FormatExport } from '../../../shared/export/FormatExport';
 import { periodeRevenusToWire, type PeriodeRevenus } from '../domain/PeriodeRevenus';
 import type { RevenusDetail } from '../domain/RevenusDetail';
 import { RevenusLoadException } from '../domain/RevenusLoadException';
@@ -28,5 +29,10 @@ export class RevenusRepositoryImpl implements RevenusRepository {
   async chargerRevenus(periode: PeriodeRevenus): Promise<RevenusDetail> {
     const envelope = await this.api.chargerRevenus(periodeRevenusToWire(periode));
     return _versRevenusDetail(_donneesOuRefus(envelope, 'Impossible de charger les revenus.'));
+  }
+
+  async exporterRevenus(periode: PeriodeRevenus, format: FormatExport): Promise<string> {
+    const envelope = await this.api.exporterRevenus(formatExportToWire(format), periodeRevenusToWire(periode));
+    return this.api.resoudreUrlAbsolue(_donneesOuRefus(envelope, "Impossible d'exporter les revenus.").downloadUrl);
   }
 }

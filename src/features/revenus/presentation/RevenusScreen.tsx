@@ -1,22 +1,35 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useController } from '../../../core/registry';
+import { useController, useRegistry } from '../../../core/registry';
 import { palette } from '../../../shared/design/palette';
 import { typeScale } from '../../../shared/design/typography';
 import { AppRoundIconButton } from '../../../shared/design/widgets/AppRoundIconButton';
+import { useExport } from '../../../shared/export/useExport';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { MainTabBar } from '../../../shared/navigation/MainTabBar';
 import { _gotoNouvelleMission } from '../../../shared/navigation/routeActions';
 import { VueChargement } from '../../../shared/VueChargement';
 import { VueErreur } from '../../../shared/VueErreur';
 import { PeriodeRevenus } from '../domain/PeriodeRevenus';
+import { RevenusLoadException } from '../domain/RevenusLoadException';
 import { RevenusContenu } from './RevenusContenu';
-import { revenusControllerProvider } from './revenusProviders';
+import { exporterRevenusUseCaseProvider, revenusControllerProvider } from './revenusProviders';
 
 export function RevenusScreen() {
   const [etat, controller] = useController(revenusControllerProvider);
   const navigator = useAppNavigator();
+  const registry = useRegistry();
+  const { exporterAuFormatChoisi, feuilleFormatExport } = useExport(RevenusLoadException);
+
+  // The file of the period on screen; nothing to export while loading or after an error.
+  const _exporter =
+    etat.kind === 'contenu'
+      ? () => {
+          const { periode } = etat.value;
+          exporterAuFormatChoisi((format) => registry.read(exporterRevenusUseCaseProvider).call(periode, format));
+        }
+      : undefined;
 
   const renderBody = () => {
     switch (etat.kind) {
@@ -43,10 +56,11 @@ export function RevenusScreen() {
         <Text style={typeScale.screenTitle} role="heading">
           Revenus
         </Text>
-        <AppRoundIconButton testID="revenus_export_button" icon="file-download" semanticLabel="Exporter" />
+        <AppRoundIconButton testID="revenus_export_button" icon="file-download" semanticLabel="Exporter" onPressed={_exporter} />
       </View>
       <View style={styles.body}>{renderBody()}</View>
       <MainTabBar current="revenus" keyPrefix="revenus" onCentralAction={() => _gotoNouvelleMission(navigator)} />
+      {feuilleFormatExport}
     </SafeAreaView>
   );
 }
