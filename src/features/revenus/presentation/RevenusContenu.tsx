@@ -105,7 +105,7 @@ export function RevenusContenu({ data, onPeriode }: RevenusContenuProps) {
       )}
       <View style={styles.bloc}>
         <AppNote
-          testID="revenus_delai_moyen"
+          textKey="revenus_delai_moyen"
           icon="schedule"
           variant="brand"
           title={`Délai moyen de paiement : ${arrondiEntier(detail.delaiMoyenJours)} jours`}
