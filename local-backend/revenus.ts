@@ -6,7 +6,7 @@ import { joursEntre } from './memoires';
 import type { Router } from './router';
 import type { Memoire } from './seed';
 
-export const PERIODES = ['annee_courante', 'annee_precedente', 'tout'] as const;
+const PERIODES = ['annee_courante', 'annee_precedente', 'tout'] as const;
 export type Periode = (typeof PERIODES)[number];
 
 const MOIS = ['Janvier', 'Février', 'Mars', 'Avril', 'Mai', 'Juin', 'Juillet', 'Août', 'Septembre', 'Octobre', 'Novembre', 'Décembre'];
@@ -80,7 +80,7 @@ export function registerRevenusRoutes(router: Router): void {
   });
 }
 
-export function periodeOf(body: unknown): Periode | undefined {
+function periodeOf(body: unknown): Periode | undefined {
   const periode = objectBody(body)?.periode;
   return typeof periode === 'string' && (PERIODES as readonly string[]).includes(periode) ? (periode as Periode) : undefined;
 }
