@@ -107,6 +107,12 @@ e2eTest('each period is one request with its wire value; leaving the tab and com
   await page.getByTestId('accueil_tab_revenus').click();
   await page.getByText('Encaissé cette année').waitFor();
   assert.deepEqual((await control.requests()).map((r) => r.body), [{ periode: 'annee_courante' }]);
+
+  // The address alone opens the screen.
+  await page.getByTestId('revenus_periode_tout').click();
+  await page.getByText('Encaissé au total').waitFor();
+  await page.reload();
+  await page.getByText('Encaissé cette année').waitFor();
 });
 
 e2eTest('a period without income shows no chart and says so for the courts', async ({ page, control }) => {
