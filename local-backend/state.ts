@@ -1,6 +1,7 @@
 import { randomBytes } from 'crypto';
 
 import type { Fault } from './faults';
+import type { FichierPublie } from './revenus';
 import { DEFAULT_ONBOARDING_STEP, type Memoire, seedMemoires } from './seed';
 
 export interface Utilisateur {
@@ -56,6 +57,8 @@ export class BackendState {
   requests: RequeteRecue[] = [];
   faults: Fault[] = [];
   defaults: Defaults = { onboardingStep: DEFAULT_ONBOARDING_STEP, memoires: undefined };
+  /** Income files behind their download links, by the link's token. */
+  fichiersRevenus = new Map<string, FichierPublie>();
 
   constructor(readonly now: () => Date) {}
 
@@ -67,6 +70,7 @@ export class BackendState {
     this.requests = [];
     this.faults = [];
     this.defaults = { onboardingStep: DEFAULT_ONBOARDING_STEP, memoires: undefined };
+    this.fichiersRevenus.clear();
   }
 
   /** The user of an address, seeded on first use. */

@@ -11,6 +11,10 @@ import {
   chargerAgregatUseCaseProvider,
   chargerListeMemoiresUseCaseProvider,
 } from '../features/memoires/presentation/memoiresProviders';
+import { revenusRepositoryProvider } from '../features/revenus/data/revenusRepositoryProvider';
+import { ChargerRevenusUseCase } from '../features/revenus/domain/ChargerRevenusUseCase';
+import { ExporterRevenusUseCase } from '../features/revenus/domain/ExporterRevenusUseCase';
+import { chargerRevenusUseCaseProvider, exporterRevenusUseCaseProvider } from '../features/revenus/presentation/revenusProviders';
 
 /** The production use cases, in the order features declare them. */
 export function productionProviderOverrides(): Override[] {
@@ -23,5 +27,7 @@ export function productionProviderOverrides(): Override[] {
     chargerListeMemoiresUseCaseProvider.overrideWith(
       (ref) => new ChargerListeMemoiresUseCase(ref.watch(memoiresRepositoryProvider)),
     ),
+    chargerRevenusUseCaseProvider.overrideWith((ref) => new ChargerRevenusUseCase(ref.watch(revenusRepositoryProvider))),
+    exporterRevenusUseCaseProvider.overrideWith((ref) => new ExporterRevenusUseCase(ref.watch(revenusRepositoryProvider))),
   ];
 }

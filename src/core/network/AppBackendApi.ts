@@ -4,7 +4,9 @@ import { formDataFromFiles } from './formDataFromFiles';
 import type { MultipartFile } from './MultipartFile';
 import { RawBytesUnavailableError } from './RawBytesUnavailableError';
 import { RequestOtpResultSchema, VerifyOtpResultSchema } from './transport/authTransport';
+import { ExportResultDtoSchema } from './transport/exportTransport';
 import { AgregatResultSchema, ListeMemoiresResultSchema } from './transport/memoiresTransport';
+import { RevenusResultSchema } from './transport/revenusTransport';
 import { fromSchema } from './fromSchema';
 
 /** Receive time-out of the photo upload: two full-size photographs over a mobile network. */
@@ -31,6 +33,14 @@ export class AppBackendApi {
 
   chargerListeMemoires(filtre: string) {
     return this._post('/memoires/liste', { filtre }, fromSchema(ListeMemoiresResultSchema));
+  }
+
+  chargerRevenus(periode: string) {
+    return this._post('/revenus', { periode }, fromSchema(RevenusResultSchema));
+  }
+
+  exporterRevenus(format: string, periode: string) {
+    return this._post('/revenus/exporter', { periode, format }, fromSchema(ExportResultDtoSchema));
   }
 
   /** `body` is `{}` for an operation without parameters, never absent. */
@@ -72,8 +82,11 @@ export class AppBackendApi {
     return bytes;
   }
 
-  /** Plain concatenation: no separator added or removed. */
+  /**
+   * A link the backend already made absolute ("https://...") is kept as it is; a path is appended to the
+   * base address by plain concatenation: no separator added or removed, nothing re-encoded.
+   */
   resoudreUrlAbsolue(chemin: string): string {
-    return this.client.baseUrl + chemin;
+    return /^https:\/\//i.test(chemin) ? chemin : this.client.baseUrl + chemin;
   }
 }
