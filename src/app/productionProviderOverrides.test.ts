@@ -1,9 +1,36 @@
 import { Registry, type Provider } from '../core/registry';
 import { requestOtpUseCaseProvider, verifyOtpUseCaseProvider } from '../features/auth/presentation/authProviders';
 import { chargerAgregatUseCaseProvider, chargerListeMemoiresUseCaseProvider } from '../features/memoires/presentation/memoiresProviders';
+import {
+  chargerBaremeUseCaseProvider,
+  chargerCreneauxUseCaseProvider,
+  chargerJoursRendezVousUseCaseProvider,
+  confirmerRendezVousUseCaseProvider,
+  connecterChorusProUseCaseProvider,
+  differChorusProUseCaseProvider,
+  enregistrerEtapeOnboardingUseCaseProvider,
+  pollStatutSiretUseCaseProvider,
+  rechercherCommuneUseCaseProvider,
+  submitIdentiteUseCaseProvider,
+  submitStatutUseCaseProvider,
+} from '../features/onboarding/presentation/onboardingProviders';
 import { productionProviderOverrides } from './productionProviderOverrides';
 
 const useCaseEntries: Provider<unknown>[] = [requestOtpUseCaseProvider, verifyOtpUseCaseProvider, chargerAgregatUseCaseProvider, chargerListeMemoiresUseCaseProvider];
+const onboardingUseCaseEntries: Provider<unknown>[] = [
+  submitIdentiteUseCaseProvider,
+  pollStatutSiretUseCaseProvider,
+  rechercherCommuneUseCaseProvider,
+  submitStatutUseCaseProvider,
+  chargerBaremeUseCaseProvider,
+  chargerJoursRendezVousUseCaseProvider,
+  chargerCreneauxUseCaseProvider,
+  confirmerRendezVousUseCaseProvider,
+  connecterChorusProUseCaseProvider,
+  differChorusProUseCaseProvider,
+  enregistrerEtapeOnboardingUseCaseProvider,
+];
+useCaseEntries.push(...onboardingUseCaseEntries);
 
 describe('productionProviderOverrides', () => {
   test('overrides every use case once, in declaration order', () => {
@@ -12,6 +39,7 @@ describe('productionProviderOverrides', () => {
       'verifyOtpUseCaseProvider',
       'chargerAgregatUseCaseProvider',
       'chargerListeMemoiresUseCaseProvider',
+      ...onboardingUseCaseEntries.map((entry) => entry.name),
     ]);
   });
 

@@ -1,0 +1,10 @@
+import { isStatutFiscal, type StatutFiscal } from '../domain/StatutFiscal';
+
+/** What the status step hands to the tariff step. */
+export interface TarifArgs {
+  readonly statutFiscal: StatutFiscal;
+}
+
+export function isTarifArgs(value: unknown): value is TarifArgs {
+  return typeof value === 'object' && value !== null && isStatutFiscal((value as Record<string, unknown>).statutFiscal);
+}
