@@ -8,6 +8,7 @@ import { controlRouter } from './control';
 import { type Reply, badRequest, internalError, notFound, unauthorized } from './envelope';
 import { type Fault, takeFaults, withoutKey } from './faults';
 import { registerMemoiresRoutes } from './memoires';
+import { registerOnboardingRoutes } from './onboarding';
 import { registerPolitiqueConfidentialite } from './politiqueConfidentialite';
 import { type RouteMatch, Router } from './router';
 import { BackendState } from './state';
@@ -46,6 +47,7 @@ export function apiRouter(): Router {
   registerPolitiqueConfidentialite(router);
   registerAuthRoutes(router);
   registerMemoiresRoutes(router);
+  registerOnboardingRoutes(router);
   return router;
 }
 
