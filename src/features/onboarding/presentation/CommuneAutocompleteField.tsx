@@ -44,7 +44,7 @@ export function CommuneAutocompleteField({
         suffixIcon={communeChoisie && <MaterialIcons name="check-circle" size={20} color={palette.success} aria-label="Commune choisie" />}
       />
       {suggestions.length > 0 && (
-        <View testID={suggestionsKey} style={styles.box} role="list" aria-label="Communes proposées">
+        <View testID={suggestionsKey} style={styles.box}>
           {suggestions.map((commune) => (
             <Pressable
               key={commune.codeInsee}

@@ -114,28 +114,25 @@ function TarifOralRow({ tarif }: { readonly tarif: TarifTraductionOrale }) {
   const [titre, sousTitre] = _libelleLigne(tarif.creneauLibelle);
   const nuit = _estNuit(tarif.creneauLibelle);
   return (
-    <View>
-      <View style={styles.divider} />
-      <View style={styles.row} role="row">
-        <View style={[styles.grow, styles.labelCell]} role="cell">
-          <MaterialIcons
-            name={nuit ? 'dark-mode' : 'light-mode'}
-            size={18}
-            color={nuit ? palette.brand : AMBRE}
-            aria-label={nuit ? 'Nuit' : 'Jour'}
-          />
-          <View style={styles.grow}>
-            <Text style={styles.rowTitle}>{titre}</Text>
-            <Text style={typeScale.caption}>{sousTitre}</Text>
-          </View>
+    <View style={[styles.row, styles.divided]} role="row">
+      <View style={[styles.grow, styles.labelCell]} role="cell">
+        <MaterialIcons
+          name={nuit ? 'dark-mode' : 'light-mode'}
+          size={18}
+          color={nuit ? palette.brand : AMBRE}
+          aria-label={nuit ? 'Nuit' : 'Jour'}
+        />
+        <View style={styles.grow}>
+          <Text style={styles.rowTitle}>{titre}</Text>
+          <Text style={typeScale.caption}>{sousTitre}</Text>
         </View>
-        <Text style={[styles.cell, styles.amount]} role="cell">
-          {formatMontant(tarif.premiereHeure)}
-        </Text>
-        <Text style={[styles.cell, styles.amount, styles.muted]} role="cell">
-          {formatMontant(tarif.heuresSuivantes)}
-        </Text>
       </View>
+      <Text style={[styles.cell, styles.amount]} role="cell">
+        {formatMontant(tarif.premiereHeure)}
+      </Text>
+      <Text style={[styles.cell, styles.amount, styles.muted]} role="cell">
+        {formatMontant(tarif.heuresSuivantes)}
+      </Text>
     </View>
   );
 }
@@ -160,6 +157,6 @@ const styles = StyleSheet.create({
   cell: { color: palette.ink, fontFamily: fontFamily.medium, fontSize: 13 },
   muted: { color: palette.inkMuted },
   rowTitle: { color: palette.ink, fontFamily: fontFamily.medium, fontSize: 13.5 },
-  divider: { height: 1, backgroundColor: palette.line },
+  divided: { borderTopWidth: 1, borderTopColor: palette.line },
   footnote: { marginTop: 14 },
 });
