@@ -10,6 +10,7 @@ import { ConfirmerRendezVousCreneauIndisponible, ConfirmerRendezVousSuccess, typ
 import { ConnecterChorusProEchec, ConnecterChorusProSuccess, type ConnecterChorusProOutcome } from '../domain/ConnecterChorusProOutcome';
 import type { IdentiteCheckResult } from '../domain/IdentiteCheckResult';
 import type { OnboardingRepository } from '../domain/OnboardingRepository';
+import type { OnboardingStepResult } from '../domain/OnboardingStepResult';
 import type { CreneauDisponible, JoursRendezVous } from '../domain/RendezVous';
 import { StatutFiscal } from '../domain/StatutFiscal';
 import { StatutSiret, statutSiretFromWire } from '../domain/StatutSiret';
@@ -73,8 +74,8 @@ export class OnboardingRepositoryImpl implements OnboardingRepository {
   }
 
   async differerChorusPro(): Promise<string> {
-    const envelope = await this.api.differerChorusPro();
-    return envelope.data?.onboardingStep ?? 'termine';
+    const data: OnboardingStepResult | undefined = (await this.api.differerChorusPro()).data;
+    return data?.onboardingStep ?? 'termine';
   }
 
   async chargerJoursRendezVous(): Promise<JoursRendezVous> {

@@ -1,13 +1,8 @@
 export const StatutFiscal = { cosp: 'cosp', nonCosp: 'nonCosp' } as const;
 export type StatutFiscal = (typeof StatutFiscal)[keyof typeof StatutFiscal];
 
-/** The profile's text of a status: exactly "COSP" or "Non-COSP". */
 export function statutFiscalFromWire(wire: string): StatutFiscal {
   if (wire === 'COSP') return StatutFiscal.cosp;
   if (wire === 'Non-COSP') return StatutFiscal.nonCosp;
   throw new RangeError(`Unknown statutFiscal: ${JSON.stringify(wire)}`);
-}
-
-export function isStatutFiscal(value: unknown): value is StatutFiscal {
-  return value === StatutFiscal.cosp || value === StatutFiscal.nonCosp;
 }

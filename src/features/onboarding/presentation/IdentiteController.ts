@@ -24,6 +24,8 @@ export class IdentiteController extends Controller<IdentiteState> {
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
   /** Bumped by every keystroke and pick in the commune field: an older answer is dropped. */
   private rechercheCourante = 0;
+  /** Bumped by every submission: a tick answer of an older poll is dropped. */
+  private pollCourant = 0;
 
   constructor(
     private readonly submitIdentite: SubmitIdentiteUseCase,
@@ -89,6 +91,7 @@ export class IdentiteController extends Controller<IdentiteState> {
   async submit(): Promise<void> {
     if (this.state.isSubmitting) return;
     // This submission's answer decides; an older poll has nothing more to say.
+    this.pollCourant++;
     this.stopPoll();
     this.emit(copyIdentiteState(this.state, { isSubmitting: true, clearError: true }));
     const { adresseDomicile, communeDomicile, afficherAdresseFacturation, adresseFacturation, nom, prenom, siret } = this.state;
@@ -124,11 +127,12 @@ export class IdentiteController extends Controller<IdentiteState> {
   private _startBackgroundPoll(): void {
     this.stopPoll();
     if (this.isDisposed) return;
+    const poll = this.pollCourant;
     this.pollTimer = setInterval(() => {
       this.pollStatutSiret.call().then(
         (result) => {
-          // A final status is never replaced by a late in-progress answer.
-          if (result.statutSiret === StatutSiret.aVerifier || this.pollTimer === null) return;
+          // A final status is never replaced by a late in-progress answer, nor by another poll's.
+          if (result.statutSiret === StatutSiret.aVerifier || poll !== this.pollCourant || this.pollTimer === null) return;
           this.stopPoll();
           this.emit(copyIdentiteState(this.state, { statutSiret: result.statutSiret, raisonSociale: result.raisonSociale }));
         },

@@ -1,4 +1,5 @@
-import { isStatutFiscal, type StatutFiscal } from '../domain/StatutFiscal';
+import type { StatutFiscal } from '../domain/StatutFiscal';
+import { isStatutFiscal } from './extrasOnboarding';
 
 /** What the status step hands to the tariff step. */
 export interface TarifArgs {

@@ -1,9 +1,10 @@
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { revenirOuAllerA } from '../../../shared/navigation/revenirOuAllerA';
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
-import { isIdentitePrefill, type IdentitePrefill } from '../domain/IdentitePrefill';
-import { isStatutFiscal, StatutFiscal } from '../domain/StatutFiscal';
+import type { IdentitePrefill } from '../domain/IdentitePrefill';
+import { StatutFiscal } from '../domain/StatutFiscal';
 import { ChorusProScreen } from './ChorusProScreen';
+import { isIdentitePrefill, isStatutFiscal } from './extrasOnboarding';
 import { IdentiteScreen } from './IdentiteScreen';
 import { RendezVousScreen } from './RendezVousScreen';
 import { StatutScreen } from './StatutScreen';
