@@ -8,6 +8,7 @@ import { controlRouter } from './control';
 import { type Reply, badRequest, internalError, notFound, unauthorized } from './envelope';
 import { type Fault, takeFaults, withoutKey } from './faults';
 import { registerMemoiresRoutes } from './memoires';
+import { registerOnboardingRoutes } from './onboarding';
 import { registerPolitiqueConfidentialite } from './politiqueConfidentialite';
 import { registerRevenusRoutes } from './revenus';
 import { type RouteMatch, Router } from './router';
@@ -48,6 +49,7 @@ export function apiRouter(): Router {
   registerAuthRoutes(router);
   registerMemoiresRoutes(router);
   registerRevenusRoutes(router);
+  registerOnboardingRoutes(router);
   return router;
 }
 

@@ -15,6 +15,31 @@ import { revenusRepositoryProvider } from '../features/revenus/data/revenusRepos
 import { ChargerRevenusUseCase } from '../features/revenus/domain/ChargerRevenusUseCase';
 import { ExporterRevenusUseCase } from '../features/revenus/domain/ExporterRevenusUseCase';
 import { chargerRevenusUseCaseProvider, exporterRevenusUseCaseProvider } from '../features/revenus/presentation/revenusProviders';
+import { onboardingRepositoryProvider } from '../features/onboarding/data/onboardingRepositoryProvider';
+import { ChargerBaremeUseCase } from '../features/onboarding/domain/ChargerBaremeUseCase';
+import { ChargerCreneauxUseCase } from '../features/onboarding/domain/ChargerCreneauxUseCase';
+import { ChargerJoursRendezVousUseCase } from '../features/onboarding/domain/ChargerJoursRendezVousUseCase';
+import { ConfirmerRendezVousUseCase } from '../features/onboarding/domain/ConfirmerRendezVousUseCase';
+import { ConnecterChorusProUseCase } from '../features/onboarding/domain/ConnecterChorusProUseCase';
+import { DifferChorusProUseCase } from '../features/onboarding/domain/DifferChorusProUseCase';
+import { EnregistrerEtapeOnboardingUseCase } from '../features/onboarding/domain/EnregistrerEtapeOnboardingUseCase';
+import { PollStatutSiretUseCase } from '../features/onboarding/domain/PollStatutSiretUseCase';
+import { RechercherCommuneUseCase } from '../features/onboarding/domain/RechercherCommuneUseCase';
+import { SubmitIdentiteUseCase } from '../features/onboarding/domain/SubmitIdentiteUseCase';
+import { SubmitStatutUseCase } from '../features/onboarding/domain/SubmitStatutUseCase';
+import {
+  chargerBaremeUseCaseProvider,
+  chargerCreneauxUseCaseProvider,
+  chargerJoursRendezVousUseCaseProvider,
+  confirmerRendezVousUseCaseProvider,
+  connecterChorusProUseCaseProvider,
+  differChorusProUseCaseProvider,
+  enregistrerEtapeOnboardingUseCaseProvider,
+  pollStatutSiretUseCaseProvider,
+  rechercherCommuneUseCaseProvider,
+  submitIdentiteUseCaseProvider,
+  submitStatutUseCaseProvider,
+} from '../features/onboarding/presentation/onboardingProviders';
 
 /** The production use cases, in the order features declare them. */
 export function productionProviderOverrides(): Override[] {
@@ -29,5 +54,20 @@ export function productionProviderOverrides(): Override[] {
     ),
     chargerRevenusUseCaseProvider.overrideWith((ref) => new ChargerRevenusUseCase(ref.watch(revenusRepositoryProvider))),
     exporterRevenusUseCaseProvider.overrideWith((ref) => new ExporterRevenusUseCase(ref.watch(revenusRepositoryProvider))),
+    submitIdentiteUseCaseProvider.overrideWith((ref) => new SubmitIdentiteUseCase(ref.watch(onboardingRepositoryProvider))),
+    pollStatutSiretUseCaseProvider.overrideWith((ref) => new PollStatutSiretUseCase(ref.watch(onboardingRepositoryProvider))),
+    rechercherCommuneUseCaseProvider.overrideWith((ref) => new RechercherCommuneUseCase(ref.watch(onboardingRepositoryProvider))),
+    submitStatutUseCaseProvider.overrideWith((ref) => new SubmitStatutUseCase(ref.watch(onboardingRepositoryProvider))),
+    chargerBaremeUseCaseProvider.overrideWith((ref) => new ChargerBaremeUseCase(ref.watch(onboardingRepositoryProvider))),
+    chargerJoursRendezVousUseCaseProvider.overrideWith(
+      (ref) => new ChargerJoursRendezVousUseCase(ref.watch(onboardingRepositoryProvider)),
+    ),
+    chargerCreneauxUseCaseProvider.overrideWith((ref) => new ChargerCreneauxUseCase(ref.watch(onboardingRepositoryProvider))),
+    confirmerRendezVousUseCaseProvider.overrideWith((ref) => new ConfirmerRendezVousUseCase(ref.watch(onboardingRepositoryProvider))),
+    connecterChorusProUseCaseProvider.overrideWith((ref) => new ConnecterChorusProUseCase(ref.watch(onboardingRepositoryProvider))),
+    differChorusProUseCaseProvider.overrideWith((ref) => new DifferChorusProUseCase(ref.watch(onboardingRepositoryProvider))),
+    enregistrerEtapeOnboardingUseCaseProvider.overrideWith(
+      (ref) => new EnregistrerEtapeOnboardingUseCase(ref.watch(secureStorageServiceProvider)),
+    ),
   ];
 }

@@ -7,6 +7,17 @@ import { RequestOtpResultSchema, VerifyOtpResultSchema } from './transport/authT
 import { ExportResultDtoSchema } from './transport/exportTransport';
 import { AgregatResultSchema, ListeMemoiresResultSchema } from './transport/memoiresTransport';
 import { RevenusResultSchema } from './transport/revenusTransport';
+import {
+  BaremeParStatutResultSchema,
+  ChorusProResultSchema,
+  CommunesResultSchema,
+  CreneauxResultSchema,
+  IdentiteResultSchema,
+  JoursRendezVousResultSchema,
+  OnboardingStepResultSchema,
+  type IdentiteBody,
+} from './transport/onboardingTransport';
+import { _isoDate } from './wireFormats';
 import { fromSchema } from './fromSchema';
 
 /** Receive time-out of the photo upload: two full-size photographs over a mobile network. */
@@ -41,6 +52,47 @@ export class AppBackendApi {
 
   exporterRevenus(format: string, periode: string) {
     return this._post('/revenus/exporter', { periode, format }, fromSchema(ExportResultDtoSchema));
+  }
+
+  /** `texte` goes as typed, spaces included. */
+  rechercherCommunes(texte: string) {
+    return this._get('/onboarding/communes', fromSchema(CommunesResultSchema), { q: texte });
+  }
+
+  submitIdentite(body: IdentiteBody) {
+    return this._post('/onboarding/identite', { ...body }, fromSchema(IdentiteResultSchema));
+  }
+
+  pollStatutSiret() {
+    return this._get('/onboarding/identite/statut-siret', fromSchema(IdentiteResultSchema));
+  }
+
+  submitStatut(statutFiscal: string) {
+    return this._post('/onboarding/statut', { statutFiscal }, fromSchema(OnboardingStepResultSchema));
+  }
+
+  chargerBareme() {
+    return this._get('/onboarding/bareme', fromSchema(BaremeParStatutResultSchema));
+  }
+
+  connecterChorusPro(identifiantTechnique: string, motDePasseTechnique: string) {
+    return this._post('/onboarding/chorus-pro/connecter', { identifiantTechnique, motDePasseTechnique }, fromSchema(ChorusProResultSchema));
+  }
+
+  differerChorusPro() {
+    return this._post('/onboarding/chorus-pro/differer', {}, fromSchema(OnboardingStepResultSchema));
+  }
+
+  chargerJoursRendezVous() {
+    return this._get('/onboarding/rendez-vous/jours', fromSchema(JoursRendezVousResultSchema));
+  }
+
+  chargerCreneaux(date: Date) {
+    return this._get('/onboarding/rendez-vous/creneaux', fromSchema(CreneauxResultSchema), { date: _isoDate(date) });
+  }
+
+  confirmerRendezVous(date: Date, heure: string) {
+    return this._post('/onboarding/rendez-vous/confirmer', { date: _isoDate(date), heure }, fromSchema(OnboardingStepResultSchema));
   }
 
   /** `body` is `{}` for an operation without parameters, never absent. */
