@@ -5,6 +5,14 @@ import type { MultipartFile } from './MultipartFile';
 import { RawBytesUnavailableError } from './RawBytesUnavailableError';
 import { RequestOtpResultSchema, VerifyOtpResultSchema } from './transport/authTransport';
 import { AgregatResultSchema, ListeMemoiresResultSchema } from './transport/memoiresTransport';
+import {
+  ChorusProResultSchema,
+  EnregistrerIbanResultDtoSchema,
+  ExportResultDtoSchema,
+  ProfilResultSchema,
+  SupprimerCompteResultDtoSchema,
+  SupprimerPhotosResultDtoSchema,
+} from './transport/profilTransport';
 import { fromSchema } from './fromSchema';
 
 /** Receive time-out of the photo upload: two full-size photographs over a mobile network. */
@@ -31,6 +39,31 @@ export class AppBackendApi {
 
   chargerListeMemoires(filtre: string) {
     return this._post('/memoires/liste', { filtre }, fromSchema(ListeMemoiresResultSchema));
+  }
+
+  chargerProfil() {
+    return this._post('/profil', {}, fromSchema(ProfilResultSchema));
+  }
+
+  /** The empty text deletes the IBAN. */
+  enregistrerIban(iban: string) {
+    return this._post('/profil/iban', { iban }, fromSchema(EnregistrerIbanResultDtoSchema));
+  }
+
+  modifierChorusPro(identifiantTechnique: string, motDePasseTechnique: string) {
+    return this._post('/profil/chorus-pro', { identifiantTechnique, motDePasseTechnique }, fromSchema(ChorusProResultSchema));
+  }
+
+  exporterMesDonnees() {
+    return this._post('/profil/export-donnees', {}, fromSchema(ExportResultDtoSchema));
+  }
+
+  supprimerPhotos() {
+    return this._post('/profil/supprimer-photos', {}, fromSchema(SupprimerPhotosResultDtoSchema));
+  }
+
+  supprimerCompte(confirmation: string) {
+    return this._post('/profil/supprimer-compte', { confirmation }, fromSchema(SupprimerCompteResultDtoSchema));
   }
 
   /** `body` is `{}` for an operation without parameters, never absent. */

@@ -3,8 +3,9 @@ import { Chargement, type EtatEcran } from '../../../shared/EtatEcran';
 import type { ChargerAgregatUseCase } from '../domain/ChargerAgregatUseCase';
 import type { ChargerListeMemoiresUseCase } from '../domain/ChargerListeMemoiresUseCase';
 import { FiltreMemoires } from '../domain/FiltreMemoires';
+import { MemoiresLoadException } from '../domain/MemoiresLoadException';
 import type { AccueilData } from './AccueilData';
-import { chargerEtat } from './chargerEtat';
+import { chargerEtat } from '../../../shared/chargerEtat';
 
 const NOMBRE_RECENTS = 4;
 
@@ -25,7 +26,7 @@ export class AccueilController extends Controller<EtatEcran<AccueilData>> {
       const agregat = await this.chargerAgregat.call();
       const memoires = await this.chargerListe.call(FiltreMemoires.tous);
       return { agregat, recents: memoires.slice(0, NOMBRE_RECENTS) };
-    });
+    }, MemoiresLoadException);
     // A retry supersedes the load it replaced.
     if (generation === this.generation) this.emit(etat);
   }

@@ -3,7 +3,8 @@ import { Chargement, type EtatEcran } from '../../../shared/EtatEcran';
 import type { ChargerAgregatUseCase } from '../domain/ChargerAgregatUseCase';
 import type { ChargerListeMemoiresUseCase } from '../domain/ChargerListeMemoiresUseCase';
 import { FiltreMemoires } from '../domain/FiltreMemoires';
-import { chargerEtat } from './chargerEtat';
+import { MemoiresLoadException } from '../domain/MemoiresLoadException';
+import { chargerEtat } from '../../../shared/chargerEtat';
 import type { ListeMemoiresData } from './ListeMemoiresData';
 
 export class ListeMemoiresController extends Controller<EtatEcran<ListeMemoiresData>> {
@@ -24,7 +25,7 @@ export class ListeMemoiresController extends Controller<EtatEcran<ListeMemoiresD
       const memoires = await this.chargerListe.call(filtre);
       const agregat = await this.chargerAgregat.call();
       return { memoires, agregat, filtre };
-    });
+    }, MemoiresLoadException);
     // Only the last filter asked for is shown, whatever order the answers come back in.
     if (generation === this.generation) this.emit(etat);
   }
