@@ -1,6 +1,7 @@
 import { json, objectBody } from './envelope';
 import { parseFault } from './faults';
 import { parseMemoires } from './memoires';
+import { appliquerScenarioProfil, type ScenarioProfil } from './profil';
 import { Router } from './router';
 import type { Memoire } from './seed';
 import { emailKey } from './state';
@@ -11,6 +12,8 @@ export interface ScenarioRequest {
   readonly onboardingStep?: string;
   /** Replaces the statements; "vide" for none. A paid one without `datePaiement` is paid on its date. */
   readonly memoires?: readonly (Omit<Memoire, 'id'> & { readonly id?: string })[] | 'vide';
+  /** For the user of `email` only: the profile's details that tests vary. */
+  readonly profil?: ScenarioProfil;
 }
 
 /** Test steering, under "/__control": never part of the API the app knows. */
@@ -34,6 +37,12 @@ export function controlRouter(): Router {
       const parsed = parseMemoires(input.memoires);
       if (typeof parsed === 'string') return json({ error: parsed }, 400);
       memoires = parsed;
+    }
+
+    if (input.profil !== undefined) {
+      if (email === undefined) return json({ error: 'profil demande email.' }, 400);
+      const refus = appliquerScenarioProfil(state.user(email), input.profil);
+      if (refus) return json({ error: refus }, 400);
     }
 
     if (email === undefined) {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'crypto';
 
 import type { Fault } from './faults';
+import { type ProfilStocke, seedProfil } from './profil';
 import { DEFAULT_ONBOARDING_STEP, type Memoire, seedMemoires } from './seed';
 
 export interface Utilisateur {
@@ -11,6 +12,8 @@ export interface Utilisateur {
   memoires: Memoire[];
   /** Uploaded photographs by id: the attachments of the statements made from them. */
   photos: Map<string, PhotoStockee>;
+  /** Identity, status, bank details and technical account, as the profile shows them. */
+  profil: ProfilStocke;
 }
 
 export interface PhotoStockee {
@@ -56,6 +59,8 @@ export class BackendState {
   requests: RequeteRecue[] = [];
   faults: Fault[] = [];
   defaults: Defaults = { onboardingStep: DEFAULT_ONBOARDING_STEP, memoires: undefined };
+  /** Filed statements of deleted accounts, kept without the identity of their author. */
+  memoiresConserves: Memoire[] = [];
 
   constructor(readonly now: () => Date) {}
 
@@ -67,6 +72,7 @@ export class BackendState {
     this.requests = [];
     this.faults = [];
     this.defaults = { onboardingStep: DEFAULT_ONBOARDING_STEP, memoires: undefined };
+    this.memoiresConserves = [];
   }
 
   /** The user of an address, seeded on first use. */
@@ -80,6 +86,7 @@ export class BackendState {
         onboardingStep: this.defaults.onboardingStep,
         memoires: this.defaults.memoires ? this.defaults.memoires.map((m) => ({ ...m })) : seedMemoires(),
         photos: new Map(),
+        profil: seedProfil(),
       };
       this.users.set(key, user);
     }
