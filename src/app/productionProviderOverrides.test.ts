@@ -1,9 +1,26 @@
 import { Registry, type Provider } from '../core/registry';
 import { requestOtpUseCaseProvider, verifyOtpUseCaseProvider } from '../features/auth/presentation/authProviders';
 import { chargerAgregatUseCaseProvider, chargerListeMemoiresUseCaseProvider } from '../features/memoires/presentation/memoiresProviders';
+import {
+  chargerProfilUseCaseProvider,
+  enregistrerIbanUseCaseProvider,
+  exporterMemoiresUseCaseProvider,
+  exporterMesDonneesUseCaseProvider,
+  modifierChorusProUseCaseProvider,
+  supprimerCompteUseCaseProvider,
+  supprimerPhotosUseCaseProvider,
+} from '../features/profil/presentation/profilProviders';
 import { productionProviderOverrides } from './productionProviderOverrides';
 
-const useCaseEntries: Provider<unknown>[] = [requestOtpUseCaseProvider, verifyOtpUseCaseProvider, chargerAgregatUseCaseProvider, chargerListeMemoiresUseCaseProvider];
+const useCaseEntries: Provider<unknown>[] = [requestOtpUseCaseProvider, verifyOtpUseCaseProvider, chargerAgregatUseCaseProvider, chargerListeMemoiresUseCaseProvider,
+  chargerProfilUseCaseProvider,
+  enregistrerIbanUseCaseProvider,
+  modifierChorusProUseCaseProvider,
+  supprimerPhotosUseCaseProvider,
+  exporterMemoiresUseCaseProvider,
+  exporterMesDonneesUseCaseProvider,
+  supprimerCompteUseCaseProvider,
+];
 
 describe('productionProviderOverrides', () => {
   test('overrides every use case once, in declaration order', () => {
@@ -12,6 +29,13 @@ describe('productionProviderOverrides', () => {
       'verifyOtpUseCaseProvider',
       'chargerAgregatUseCaseProvider',
       'chargerListeMemoiresUseCaseProvider',
+      'chargerProfilUseCaseProvider',
+      'enregistrerIbanUseCaseProvider',
+      'modifierChorusProUseCaseProvider',
+      'supprimerPhotosUseCaseProvider',
+      'exporterMemoiresUseCaseProvider',
+      'exporterMesDonneesUseCaseProvider',
+      'supprimerCompteUseCaseProvider',
     ]);
   });
 

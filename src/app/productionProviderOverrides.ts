@@ -11,6 +11,23 @@ import {
   chargerAgregatUseCaseProvider,
   chargerListeMemoiresUseCaseProvider,
 } from '../features/memoires/presentation/memoiresProviders';
+import { profilRepositoryProvider } from '../features/profil/data/profilRepositoryProvider';
+import { ChargerProfilUseCase } from '../features/profil/domain/ChargerProfilUseCase';
+import { EnregistrerIbanUseCase } from '../features/profil/domain/EnregistrerIbanUseCase';
+import { ExporterMemoiresUseCase } from '../features/profil/domain/ExporterMemoiresUseCase';
+import { ExporterMesDonneesUseCase } from '../features/profil/domain/ExporterMesDonneesUseCase';
+import { ModifierChorusProUseCase } from '../features/profil/domain/ModifierChorusProUseCase';
+import { SupprimerCompteUseCase } from '../features/profil/domain/SupprimerCompteUseCase';
+import { SupprimerPhotosUseCase } from '../features/profil/domain/SupprimerPhotosUseCase';
+import {
+  chargerProfilUseCaseProvider,
+  enregistrerIbanUseCaseProvider,
+  exporterMemoiresUseCaseProvider,
+  exporterMesDonneesUseCaseProvider,
+  modifierChorusProUseCaseProvider,
+  supprimerCompteUseCaseProvider,
+  supprimerPhotosUseCaseProvider,
+} from '../features/profil/presentation/profilProviders';
 
 /** The production use cases, in the order features declare them. */
 export function productionProviderOverrides(): Override[] {
@@ -22,6 +39,15 @@ export function productionProviderOverrides(): Override[] {
     chargerAgregatUseCaseProvider.overrideWith((ref) => new ChargerAgregatUseCase(ref.watch(memoiresRepositoryProvider))),
     chargerListeMemoiresUseCaseProvider.overrideWith(
       (ref) => new ChargerListeMemoiresUseCase(ref.watch(memoiresRepositoryProvider)),
+    ),
+    chargerProfilUseCaseProvider.overrideWith((ref) => new ChargerProfilUseCase(ref.watch(profilRepositoryProvider))),
+    enregistrerIbanUseCaseProvider.overrideWith((ref) => new EnregistrerIbanUseCase(ref.watch(profilRepositoryProvider))),
+    modifierChorusProUseCaseProvider.overrideWith((ref) => new ModifierChorusProUseCase(ref.watch(profilRepositoryProvider))),
+    supprimerPhotosUseCaseProvider.overrideWith((ref) => new SupprimerPhotosUseCase(ref.watch(profilRepositoryProvider))),
+    exporterMemoiresUseCaseProvider.overrideWith((ref) => new ExporterMemoiresUseCase(ref.watch(profilRepositoryProvider))),
+    exporterMesDonneesUseCaseProvider.overrideWith((ref) => new ExporterMesDonneesUseCase(ref.watch(profilRepositoryProvider))),
+    supprimerCompteUseCaseProvider.overrideWith(
+      (ref) => new SupprimerCompteUseCase(ref.watch(profilRepositoryProvider), ref.watch(secureStorageServiceProvider)),
     ),
   ];
 }

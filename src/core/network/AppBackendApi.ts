@@ -4,11 +4,11 @@ import { formDataFromFiles } from './formDataFromFiles';
 import type { MultipartFile } from './MultipartFile';
 import { RawBytesUnavailableError } from './RawBytesUnavailableError';
 import { RequestOtpResultSchema, VerifyOtpResultSchema } from './transport/authTransport';
+import { ExportResultDtoSchema } from './transport/exportTransport';
 import { AgregatResultSchema, ListeMemoiresResultSchema } from './transport/memoiresTransport';
 import {
   ChorusProResultSchema,
   EnregistrerIbanResultDtoSchema,
-  ExportResultDtoSchema,
   ProfilResultSchema,
   SupprimerCompteResultDtoSchema,
   SupprimerPhotosResultDtoSchema,
@@ -52,6 +52,10 @@ export class AppBackendApi {
 
   modifierChorusPro(identifiantTechnique: string, motDePasseTechnique: string) {
     return this._post('/profil/chorus-pro', { identifiantTechnique, motDePasseTechnique }, fromSchema(ChorusProResultSchema));
+  }
+
+  exporterMemoires(format: string) {
+    return this._post('/profil/export-memoires', { format }, fromSchema(ExportResultDtoSchema));
   }
 
   exporterMesDonnees() {

@@ -38,6 +38,3 @@ export type SupprimerPhotosResultDto = v.Infer<typeof SupprimerPhotosResultDtoSc
 
 export const SupprimerCompteResultDtoSchema = v.object({ supprime: facultatif(v.boolean()) });
 export type SupprimerCompteResultDto = v.Infer<typeof SupprimerCompteResultDtoSchema>;
-
-export const ExportResultDtoSchema = v.object({ downloadUrl: v.string() });
-export type ExportResultDto = v.Infer<typeof ExportResultDtoSchema>;

@@ -1,6 +1,7 @@
 import type { ApiEnvelope } from '../../../core/network/ApiEnvelope';
 import type { AppBackendApi } from '../../../core/network/AppBackendApi';
 import type { ProfilResult } from '../../../core/network/transport/profilTransport';
+import { formatExportToWire, type FormatExport } from '../../../shared/export/FormatExport';
 import { etatChorusProProfilFromWire } from '../domain/EtatChorusProProfil';
 import { ProfilLoadException } from '../domain/ProfilLoadException';
 import type { ProfilPrestataire } from '../domain/ProfilPrestataire';
@@ -39,6 +40,11 @@ export class ProfilRepositoryImpl implements ProfilRepository {
 
   async supprimerPhotos(): Promise<number> {
     return donneesOuRefus(await this.api.supprimerPhotos(), 'Impossible de supprimer les photos.').nombreSupprimees;
+  }
+
+  async exporterMemoires(format: FormatExport): Promise<string> {
+    const { downloadUrl } = donneesOuRefus(await this.api.exporterMemoires(formatExportToWire(format)), "Impossible d'exporter les mémoires.");
+    return this.api.resoudreUrlAbsolue(downloadUrl);
   }
 
   async exporterMesDonnees(): Promise<string> {
