@@ -85,7 +85,7 @@ describe('data rights', () => {
     expect((await post('/profil/supprimer-photos')).data).toEqual({ nombreSupprimees: 0 });
   });
 
-  test('the full export is a JSON file behind a link that needs no token, ends with its time and its account', async () => {
+  test('the full export is a JSON file of everything held, behind a link that needs no token and expires', async () => {
     await post('/profil/iban', { iban: VALIDE });
     const { downloadUrl } = (await post('/profil/export-donnees')).data as { downloadUrl: string };
     expect(downloadUrl).toMatch(/^\/profil\/telechargements\/[\w-]{20,}$/);
@@ -102,6 +102,19 @@ describe('data rights', () => {
     expect((await t.raw({ method: 'GET', path: '/api/profil/telechargements/inconnu' })).status).toBe(404);
     t.clock.advance(5 * 60_000);
     expect((await t.raw({ method: 'GET', path: `/api${downloadUrl}` })).status).toBe(404);
+  });
+
+  test('the statements export is a real CSV or PDF file, every statement in it', async () => {
+    const csv = await t.raw({ method: 'GET', path: `/api${((await post('/profil/export-memoires', { format: 'csv' })).data as { downloadUrl: string }).downloadUrl}` });
+    expect(csv.text.startsWith('\uFEFFRéférence;Juridiction;Date;Montant (€);Statut;Payé le\r\n')).toBe(true);
+    expect(csv.text).toContain("mem-009;Tribunal judiciaire d'Évry;2026-10-03;248.90;Payé;2026-11-18\r\n");
+    expect(csv.text.trim().split('\r\n')).toHaveLength(user().memoires.length + 1);
+
+    const pdf = await t.raw({ method: 'GET', path: `/api${((await post('/profil/export-memoires', { format: 'pdf' })).data as { downloadUrl: string }).downloadUrl}` });
+    expect(pdf.headers['content-type']).toBe('application/pdf');
+    expect(pdf.text.startsWith('%PDF-')).toBe(true);
+
+    expect(await post('/profil/export-memoires', { format: 'xlsx' })).toMatchObject({ status: 400, error: { code: 'FORMAT_INVALIDE' } });
   });
 
   test('account deletion wants "SUPPRIMER", then keeps only the filed statements, without identity', async () => {

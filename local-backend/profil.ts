@@ -1,7 +1,9 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'crypto';
+import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { type Reply, fail, objectBody, ok } from './envelope';
 import type { PublicContext, Router } from './router';
+import type { Memoire } from './seed';
 import type { BackendState, Utilisateur } from './state';
 
 /** Made at every start: what was encrypted does not outlive the process, as nothing else of the state does. */
@@ -193,6 +195,59 @@ function copieDesDonnees(user: Utilisateur, now: Date) {
   };
 }
 
+const LIBELLE_STATUT_MEMOIRE: Readonly<Record<Memoire['statut'], string>> = {
+  brouillon: 'Brouillon',
+  depose: 'Déposé',
+  instruction: 'En instruction',
+  paye: 'Payé',
+};
+
+const COLONNES_MEMOIRES = ['Référence', 'Juridiction', 'Date', 'Montant (€)', 'Statut', 'Payé le'] as const;
+
+function lignesMemoires(user: Utilisateur): string[][] {
+  return [...user.memoires]
+    .sort((a, b) => b.date.localeCompare(a.date))
+    .map((m) => [m.id, m.nomJuridiction, m.date.slice(0, 10), m.montant.toFixed(2), LIBELLE_STATUT_MEMOIRE[m.statut], m.datePaiement?.slice(0, 10) ?? '']);
+}
+
+/** UTF-8 with a BOM, semicolons and CRLF, as French spreadsheets open it; no cell can start a formula. */
+function csvMemoires(user: Utilisateur): Buffer {
+  const cellule = (valeur: string) => {
+    const sure = /^[=+\-@\t\r]/.test(valeur) ? `'${valeur}` : valeur;
+    return /[;"\r\n]/.test(sure) ? `"${sure.replace(/"/g, '""')}"` : sure;
+  };
+  const texte = [[...COLONNES_MEMOIRES], ...lignesMemoires(user)].map((ligne) => ligne.map(cellule).join(';')).join('\r\n');
+  return Buffer.from(`\uFEFF${texte}\r\n`, 'utf8');
+}
+
+async function pdfMemoires(user: Utilisateur, now: Date): Promise<Buffer> {
+  const document = await PDFDocument.create();
+  document.setTitle('Mes mémoires de frais de justice');
+  document.setCreationDate(now);
+  const police = await document.embedFont(StandardFonts.Helvetica);
+  const grasse = await document.embedFont(StandardFonts.HelveticaBold);
+  let page = document.addPage([595.28, 841.89]);
+  let y = 790;
+  const ecrire = (texte: string, taille: number, gras = false) => {
+    if (y < 60) {
+      page = document.addPage([595.28, 841.89]);
+      y = 790;
+    }
+    // The standard fonts know WinAnsi only: "—" and the like become "-" rather than throw.
+    page.drawText(texte.replace(/[^\x20-\x7E\u00A0-\u00FF€]/g, '-'), { x: 50, y, size: taille, font: gras ? grasse : police });
+    y -= taille * 1.6;
+  };
+  ecrire('Mes mémoires de frais de justice', 18, true);
+  ecrire(`${user.profil.prenom} ${user.profil.nom} — SIRET ${user.profil.siret}`, 10);
+  y -= 8;
+  for (const [id, juridiction, date, montant, statut, payeLe] of lignesMemoires(user)) {
+    ecrire(`${date}  ${juridiction}`, 11, true);
+    ecrire(`${id} · ${montant} € · ${statut}${payeLe ? ` le ${payeLe}` : ''}`, 10);
+    y -= 4;
+  }
+  return Buffer.from(await document.save());
+}
+
 /** Removes the photographs and every reference to them; the statements keep their attachments' names. */
 export function supprimerPhotos(user: Utilisateur): number {
   const nombre = user.photos.size;
@@ -245,6 +300,17 @@ export function registerProfilRoutes(router: Router): void {
   });
 
   router.add('POST', '/profil/supprimer-photos', ({ user }) => ok({ nombreSupprimees: supprimerPhotos(user) }));
+
+  router.add('POST', '/profil/export-memoires', async ({ user, body, now }) => {
+    const format = objectBody(body)?.format;
+    if (format === 'csv') {
+      return ok({ downloadUrl: lienTelechargement(user, now(), 'norvalise-memoires.csv', 'text/csv; charset=utf-8', csvMemoires(user)) });
+    }
+    if (format === 'pdf') {
+      return ok({ downloadUrl: lienTelechargement(user, now(), 'norvalise-memoires.pdf', 'application/pdf', await pdfMemoires(user, now())) });
+    }
+    return fail(400, 'FORMAT_INVALIDE', "Format d'export inconnu.");
+  });
 
   router.add('POST', '/profil/export-donnees', ({ user, now }) => {
     const contenu = Buffer.from(`${JSON.stringify(copieDesDonnees(user, now()), null, 2)}\n`, 'utf8');
