@@ -71,7 +71,7 @@ export function IbanScreen({ ibanMasque }: IbanScreenProps) {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
       <AppTopBar title="Coordonnées bancaires" leading={<AppRoundIconButton icon="arrow-back" semanticLabel="Retour" onPressed={fermer} />} />
       <ScrollView contentContainerStyle={styles.corps} keyboardShouldPersistTaps="handled">
-        {ibanMasque !== null && <AppNote variant="brand" icon="account-balance" text={`IBAN actuel : ${ibanMasque}`} testID="iban_actuel" />}
+        {ibanMasque !== null && <AppNote variant="brand" icon="account-balance" text={`IBAN actuel : ${ibanMasque}`} />}
         <AppTextField
           label="IBAN"
           semanticLabel="IBAN"
