@@ -4,6 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { palette } from '../design/palette';
 import { fontFamily, typeScale } from '../design/typography';
+import { useEchapFerme } from './useEchapFerme';
 
 export interface DemandeConfirmation {
   readonly titre: string;
@@ -40,18 +41,20 @@ export function useConfirmation(): Confirmation {
   }, []);
 
   useEffect(() => () => enAttente.current?.(false), []);
+  const annuler = useCallback(() => repondre(false), [repondre]);
+  useEchapFerme(demande !== null, annuler);
 
   return {
     demanderConfirmation,
     dialogueConfirmation: (
       <Portal>
-        <Dialog visible={demande !== null} onDismiss={() => repondre(false)} style={styles.dialogue}>
+        <Dialog visible={demande !== null} onDismiss={annuler} style={styles.dialogue}>
           <Dialog.Title style={typeScale.sectionTitle}>{demande?.titre}</Dialog.Title>
           <Dialog.Content>
             <Text style={styles.texte}>{demande?.texte}</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => repondre(false)} textColor={palette.inkMuted} labelStyle={styles.bouton}>
+            <Button onPress={annuler} textColor={palette.inkMuted} labelStyle={styles.bouton}>
               Annuler
             </Button>
             <Button testID={demande?.confirmerKey} onPress={() => repondre(true)} textColor={palette.danger} labelStyle={styles.bouton}>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,6 +17,7 @@ import { AppTileIcon, type AppTileVariant } from '../../../shared/design/widgets
 import { useExport } from '../../../shared/export/useExport';
 import { useMessenger } from '../../../shared/feedback/SnackbarHost';
 import { useConfirmation } from '../../../shared/feedback/useConfirmation';
+import { useEchapFerme } from '../../../shared/feedback/useEchapFerme';
 import { messageEchec } from '../../../shared/messageEchec';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { MainTabBar } from '../../../shared/navigation/MainTabBar';
@@ -250,9 +251,11 @@ const MOT_DE_CONFIRMATION = 'SUPPRIMER';
 function ConfirmationSuppressionCompte({ onClose }: { readonly onClose: (mot: string | null) => void }) {
   const [texte, setTexte] = useState('');
   const confirme = texte.trim() === MOT_DE_CONFIRMATION;
+  const annuler = useCallback(() => onClose(null), [onClose]);
+  useEchapFerme(true, annuler);
   return (
     <Portal>
-      <Dialog visible onDismiss={() => onClose(null)} style={styles.dialogue}>
+      <Dialog visible onDismiss={annuler} style={styles.dialogue}>
         <Dialog.Title style={typeScale.sectionTitle}>Supprimer votre compte ?</Dialog.Title>
         <Dialog.Content style={styles.dialogueContenu}>
           <Text style={styles.dialogueTexte}>
@@ -278,7 +281,7 @@ function ConfirmationSuppressionCompte({ onClose }: { readonly onClose: (mot: st
           />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => onClose(null)} textColor={palette.inkMuted} labelStyle={styles.bouton}>
+          <Button onPress={annuler} textColor={palette.inkMuted} labelStyle={styles.bouton}>
             Annuler
           </Button>
           <Button
