@@ -80,6 +80,19 @@ e2eTest('the profile shows who bills, the billing rows, the data rights and the 
   assert.equal(await page.getByTestId('profil_tab_profil').getAttribute('aria-selected'), 'true');
 });
 
+e2eTest('a failed load shows its error and "Réessayer" loads again; a profile without its connection state is an unexpected answer', async ({ page, control }) => {
+  await ouvrirProfil(page);
+  await control.fault({ method: 'POST', path: '/profil', kind: 'status500', times: 1 });
+  await page.reload();
+  assert.equal(await page.getByTestId('profil_error_text').innerText(), 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.');
+  await page.getByTestId('profil_retry_button').click();
+  await page.getByTestId('profil_nom').waitFor();
+
+  await control.fault({ method: 'POST', path: '/profil', kind: 'missingKey', key: 'etatChorusPro', times: 1 });
+  await page.reload();
+  assert.equal(await page.getByTestId('profil_error_text').innerText(), 'Réponse inattendue du serveur. Réessayez dans quelques instants.');
+});
+
 e2eTest(
   'an identity edit goes back to a reloaded profile',
   async ({ page, control }) => {
@@ -93,6 +106,13 @@ e2eTest(
     await page.waitForURL('**/profil');
     await page.getByTestId('profil_nom').waitFor();
     assert.deepEqual(await cheminsProfil(control), ['/profil']);
+
+    // A home address without a chosen commune: the editor waits for one instead of placing home at 0, 0.
+    await control.scenario({ email: EMAIL, profil: { communeDomicile: false } });
+    await page.reload();
+    await page.getByTestId('profil_item_identite').click();
+    assert.equal(await page.getByTestId('identite_commune_domicile_field').inputValue(), '');
+    assert.equal(await page.getByTestId('identite_continue_button').getAttribute('aria-disabled'), 'true');
   },
   { skip: 'the identity editor comes with the onboarding branch' },
 );
