@@ -93,11 +93,13 @@ describe('ProfilScreen', () => {
   test.each([
     ['the bank details, closed by Retour', 'profil_item_iban', '/profil/iban', 'FR76 •••• 0189', 'Coordonnées bancaires'],
     ['the technical account, closed by Retour', 'profil_item_chorus_pro', '/profil/chorus-pro', 'TECH-1', 'Identifiants Chorus Pro'],
-  ])('%s: the profile reloads when the page closes', async (_case, item, path, extra, titre) => {
+  ])('%s: opened once however fast it is tapped, and the profile reloads when the page closes', async (_case, item, path, extra, titre) => {
     const repository = unFakeRepository();
     const { push } = renderProfil(repository);
     fireEvent.press(await screen.findByTestId(item));
-    expect(push).toHaveBeenCalledWith(path, extra);
+    // The second tap lands on the row, now under the pushed page.
+    fireEvent.press(screen.getByTestId(item, { includeHiddenElements: true }));
+    expect(push.mock.calls).toEqual([[path, extra]]);
     expect(await screen.findByText(titre)).toBeOnTheScreen();
     expect(repository.chargerProfil).toHaveBeenCalledTimes(1);
 

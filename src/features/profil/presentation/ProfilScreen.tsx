@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -113,9 +113,15 @@ function Contenu({ profil, onRecharger }: { readonly profil: ProfilPrestataire; 
   const [confirmerSuppression, setConfirmerSuppression] = useState<((mot: string | null) => void) | null>(null);
   const chorusPro = etatChorusProAffiche[profil.etatChorusPro];
 
+  // One editing page at a time, however fast the rows are tapped.
+  const pageOuverte = useRef(false);
+
   // Whatever the page did, saved or not, the profile shows what the backend now holds.
   const ouvrirPuisRecharger = async (path: string, extra: unknown) => {
+    if (pageOuverte.current) return;
+    pageOuverte.current = true;
     await navigator.push(path, extra);
+    pageOuverte.current = false;
     if (isMounted()) onRecharger();
   };
 
