@@ -1,4 +1,4 @@
-/** A commune chosen from the backend's suggestions; two communes are the same when their codes are. */
+/** A commune chosen from the backend's suggestions; `codeInsee` identifies it. */
 export interface Commune {
   readonly nom: string;
   readonly codeInsee: string;

@@ -16,7 +16,7 @@ export class ProfilController extends Controller<EtatEcran<ProfilPrestataire>> {
   async charger(): Promise<void> {
     const generation = ++this.generation;
     this.emit(Chargement());
-    const etat = await chargerEtat(() => this.chargerProfil.call(), ProfilLoadException);
+    const etat = await chargerEtat(ProfilLoadException, () => this.chargerProfil.call());
     // Only the latest load is shown: a reload after an editing page supersedes a retry still running.
     if (generation === this.generation) this.emit(etat);
   }
