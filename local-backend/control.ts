@@ -3,6 +3,7 @@ import { parseFault } from './faults';
 import { parseMemoires } from './memoires';
 import { parseScenarioOnboarding } from './onboardingScenario';
 import type { ScenarioOnboarding } from './onboardingState';
+import { appliquerScenarioProfil, type ScenarioProfil } from './profil';
 import { Router } from './router';
 import type { Memoire } from './seed';
 import { emailKey } from './state';
@@ -15,6 +16,8 @@ export interface ScenarioRequest {
   readonly memoires?: readonly (Omit<Memoire, 'id'> & { readonly id?: string })[] | 'vide';
   /** The answers of the onboarding steps; see `ScenarioOnboarding`. */
   readonly onboarding?: Partial<ScenarioOnboarding>;
+  /** For the user of `email` only: the profile's details that tests vary. */
+  readonly profil?: ScenarioProfil;
 }
 
 /** Test steering, under "/__control": never part of the API the app knows. */
@@ -41,6 +44,12 @@ export function controlRouter(): Router {
     }
     const onboarding = input.onboarding === undefined ? undefined : parseScenarioOnboarding(input.onboarding);
     if (typeof onboarding === 'string') return json({ error: onboarding }, 400);
+
+    if (input.profil !== undefined) {
+      if (email === undefined) return json({ error: 'profil demande email.' }, 400);
+      const refus = appliquerScenarioProfil(state.user(email), input.profil);
+      if (refus) return json({ error: refus }, 400);
+    }
 
     if (email === undefined) {
       if (onboardingStep !== undefined) state.defaults.onboardingStep = onboardingStep;

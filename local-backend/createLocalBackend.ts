@@ -11,6 +11,7 @@ import { registerMemoiresRoutes } from './memoires';
 import { registerOnboardingRoutes } from './onboarding';
 import { registerPolitiqueConfidentialite } from './politiqueConfidentialite';
 import { registerRevenusRoutes } from './revenus';
+import { registerProfilRoutes } from './profil';
 import { type RouteMatch, Router } from './router';
 import { BackendState } from './state';
 import { serveStatic } from './staticFiles';
@@ -50,6 +51,7 @@ export function apiRouter(): Router {
   registerMemoiresRoutes(router);
   registerRevenusRoutes(router);
   registerOnboardingRoutes(router);
+  registerProfilRoutes(router);
   return router;
 }
 

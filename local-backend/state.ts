@@ -3,6 +3,7 @@ import { randomBytes } from 'crypto';
 import type { Fault } from './faults';
 import { nouvelOnboarding, type OnboardingUtilisateur, type ScenarioOnboarding, scenarioOnboardingParDefaut } from './onboardingState';
 import type { FichierPublie } from './revenus';
+import { type ProfilStocke, seedProfil } from './profil';
 import { DEFAULT_ONBOARDING_STEP, type Memoire, seedMemoires } from './seed';
 
 export interface Utilisateur {
@@ -15,6 +16,8 @@ export interface Utilisateur {
   photos: Map<string, PhotoStockee>;
   /** What the onboarding steps received, and how a test steers their answers. */
   onboarding: OnboardingUtilisateur;
+  /** Identity, status, bank details and technical account, as the profile shows them. */
+  profil: ProfilStocke;
 }
 
 export interface PhotoStockee {
@@ -68,6 +71,8 @@ export class BackendState {
   fichiersRevenus = new Map<string, FichierPublie>();
   /** Appointment slots already booked, as "2026-06-02 09:30". */
   creneauxPris = new Set<string>();
+  /** Filed statements of deleted accounts, kept without the identity of their author. */
+  memoiresConserves: Memoire[] = [];
 
   constructor(readonly now: () => Date) {}
 
@@ -81,6 +86,7 @@ export class BackendState {
     this.defaults = { onboardingStep: DEFAULT_ONBOARDING_STEP, memoires: undefined, onboarding: scenarioOnboardingParDefaut() };
     this.fichiersRevenus.clear();
     this.creneauxPris.clear();
+    this.memoiresConserves = [];
   }
 
   /** The user of an address, seeded on first use. */
@@ -96,6 +102,7 @@ export class BackendState {
         memoires: this.defaults.memoires ? this.defaults.memoires.map((m) => ({ ...m })) : nouveau ? [] : seedMemoires(),
         photos: new Map(),
         onboarding: nouvelOnboarding(this.defaults.onboarding),
+        profil: seedProfil(),
       };
       this.users.set(key, user);
     }

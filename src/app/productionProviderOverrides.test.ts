@@ -15,6 +15,15 @@ import {
   submitIdentiteUseCaseProvider,
   submitStatutUseCaseProvider,
 } from '../features/onboarding/presentation/onboardingProviders';
+import {
+  chargerProfilUseCaseProvider,
+  enregistrerIbanUseCaseProvider,
+  exporterMemoiresUseCaseProvider,
+  exporterMesDonneesUseCaseProvider,
+  modifierChorusProUseCaseProvider,
+  supprimerCompteUseCaseProvider,
+  supprimerPhotosUseCaseProvider,
+} from '../features/profil/presentation/profilProviders';
 import { productionProviderOverrides } from './productionProviderOverrides';
 
 /** Every use-case entry, in the order the overrides declare them. */
@@ -36,6 +45,13 @@ const useCaseEntries: Provider<unknown>[] = [
   connecterChorusProUseCaseProvider,
   differChorusProUseCaseProvider,
   enregistrerEtapeOnboardingUseCaseProvider,
+  chargerProfilUseCaseProvider,
+  enregistrerIbanUseCaseProvider,
+  modifierChorusProUseCaseProvider,
+  supprimerPhotosUseCaseProvider,
+  exporterMemoiresUseCaseProvider,
+  exporterMesDonneesUseCaseProvider,
+  supprimerCompteUseCaseProvider,
 ];
 
 describe('productionProviderOverrides', () => {

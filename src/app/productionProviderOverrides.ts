@@ -40,6 +40,23 @@ import {
   submitIdentiteUseCaseProvider,
   submitStatutUseCaseProvider,
 } from '../features/onboarding/presentation/onboardingProviders';
+import { profilRepositoryProvider } from '../features/profil/data/profilRepositoryProvider';
+import { ChargerProfilUseCase } from '../features/profil/domain/ChargerProfilUseCase';
+import { EnregistrerIbanUseCase } from '../features/profil/domain/EnregistrerIbanUseCase';
+import { ExporterMemoiresUseCase } from '../features/profil/domain/ExporterMemoiresUseCase';
+import { ExporterMesDonneesUseCase } from '../features/profil/domain/ExporterMesDonneesUseCase';
+import { ModifierChorusProUseCase } from '../features/profil/domain/ModifierChorusProUseCase';
+import { SupprimerCompteUseCase } from '../features/profil/domain/SupprimerCompteUseCase';
+import { SupprimerPhotosUseCase } from '../features/profil/domain/SupprimerPhotosUseCase';
+import {
+  chargerProfilUseCaseProvider,
+  enregistrerIbanUseCaseProvider,
+  exporterMemoiresUseCaseProvider,
+  exporterMesDonneesUseCaseProvider,
+  modifierChorusProUseCaseProvider,
+  supprimerCompteUseCaseProvider,
+  supprimerPhotosUseCaseProvider,
+} from '../features/profil/presentation/profilProviders';
 
 /** The production use cases, in the order features declare them. */
 export function productionProviderOverrides(): Override[] {
@@ -68,6 +85,15 @@ export function productionProviderOverrides(): Override[] {
     differChorusProUseCaseProvider.overrideWith((ref) => new DifferChorusProUseCase(ref.watch(onboardingRepositoryProvider))),
     enregistrerEtapeOnboardingUseCaseProvider.overrideWith(
       (ref) => new EnregistrerEtapeOnboardingUseCase(ref.watch(secureStorageServiceProvider)),
+    ),
+    chargerProfilUseCaseProvider.overrideWith((ref) => new ChargerProfilUseCase(ref.watch(profilRepositoryProvider))),
+    enregistrerIbanUseCaseProvider.overrideWith((ref) => new EnregistrerIbanUseCase(ref.watch(profilRepositoryProvider))),
+    modifierChorusProUseCaseProvider.overrideWith((ref) => new ModifierChorusProUseCase(ref.watch(profilRepositoryProvider))),
+    supprimerPhotosUseCaseProvider.overrideWith((ref) => new SupprimerPhotosUseCase(ref.watch(profilRepositoryProvider))),
+    exporterMemoiresUseCaseProvider.overrideWith((ref) => new ExporterMemoiresUseCase(ref.watch(profilRepositoryProvider))),
+    exporterMesDonneesUseCaseProvider.overrideWith((ref) => new ExporterMesDonneesUseCase(ref.watch(profilRepositoryProvider))),
+    supprimerCompteUseCaseProvider.overrideWith(
+      (ref) => new SupprimerCompteUseCase(ref.watch(profilRepositoryProvider), ref.watch(secureStorageServiceProvider)),
     ),
   ];
 }

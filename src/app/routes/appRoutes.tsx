@@ -2,6 +2,7 @@ import { authRoutes } from '../../features/auth/presentation/authRoutes';
 import { memoiresRoutes } from '../../features/memoires/presentation/memoiresRoutes';
 import { revenusRoutes } from '../../features/revenus/presentation/revenusRoutes';
 import { onboardingRoutes } from '../../features/onboarding/presentation/onboardingRoutes';
+import { profilRoutes } from '../../features/profil/presentation/profilRoutes';
 import type { RouteRow } from '../../shared/navigation/RouteRow';
 
 /** The app's pages, in declaration order; the first pattern a location fits wins. */
@@ -10,6 +11,7 @@ export const appRoutes: readonly RouteRow[] = [
   ...memoiresRoutes,
   ...revenusRoutes,
   ...onboardingRoutes,
+  ...profilRoutes,
   // The component gallery exists only in builds made with EXPO_PUBLIC_GALLERY=1: a production
   // build folds the test away and, with it, the require and the gallery's modules.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

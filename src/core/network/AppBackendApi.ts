@@ -18,6 +18,12 @@ import {
   type IdentiteBody,
 } from './transport/onboardingTransport';
 import { _isoDate } from './wireFormats';
+import {
+  EnregistrerIbanResultDtoSchema,
+  ProfilResultSchema,
+  SupprimerCompteResultDtoSchema,
+  SupprimerPhotosResultDtoSchema,
+} from './transport/profilTransport';
 import { fromSchema } from './fromSchema';
 
 /** Receive time-out of the photo upload: two full-size photographs over a mobile network. */
@@ -93,6 +99,35 @@ export class AppBackendApi {
 
   confirmerRendezVous(date: Date, heure: string) {
     return this._post('/onboarding/rendez-vous/confirmer', { date: _isoDate(date), heure }, fromSchema(OnboardingStepResultSchema));
+  }
+
+  chargerProfil() {
+    return this._post('/profil', {}, fromSchema(ProfilResultSchema));
+  }
+
+  /** The empty text deletes the IBAN. */
+  enregistrerIban(iban: string) {
+    return this._post('/profil/iban', { iban }, fromSchema(EnregistrerIbanResultDtoSchema));
+  }
+
+  modifierChorusPro(identifiantTechnique: string, motDePasseTechnique: string) {
+    return this._post('/profil/chorus-pro', { identifiantTechnique, motDePasseTechnique }, fromSchema(ChorusProResultSchema));
+  }
+
+  exporterMemoires(format: string) {
+    return this._post('/profil/export-memoires', { format }, fromSchema(ExportResultDtoSchema));
+  }
+
+  exporterMesDonnees() {
+    return this._post('/profil/export-donnees', {}, fromSchema(ExportResultDtoSchema));
+  }
+
+  supprimerPhotos() {
+    return this._post('/profil/supprimer-photos', {}, fromSchema(SupprimerPhotosResultDtoSchema));
+  }
+
+  supprimerCompte(confirmation: string) {
+    return this._post('/profil/supprimer-compte', { confirmation }, fromSchema(SupprimerCompteResultDtoSchema));
   }
 
   /** `body` is `{}` for an operation without parameters, never absent. */

@@ -45,7 +45,8 @@ export type BaremeInterpreteDto = v.Infer<typeof BaremeInterpreteDtoSchema>;
 
 export const BaremeParStatutResultSchema = v.object({ cosp: BaremeInterpreteDtoSchema, nonCosp: BaremeInterpreteDtoSchema });
 
-export const ChorusProResultSchema = v.object({ etatChorusPro: v.string(), onboardingStep: texteOuNull() });
+/** Shared by the onboarding step and the profile's credentials page, which never reads the step. */
+export const ChorusProResultSchema = v.object({ etatChorusPro: v.string(), onboardingStep: v.string().nullable().optional() });
 
 export const ContactRendezVousDtoSchema = v.object({
   nom: v.string(),
