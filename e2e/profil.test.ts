@@ -94,23 +94,23 @@ e2eTest('a failed load shows its error and "Réessayer" loads again; a profile w
 });
 
 e2eTest('an identity edit goes back to a reloaded profile', async ({ page, control }) => {
-    await ouvrirProfil(page);
-    await control.clearRequests();
-    await page.getByTestId('profil_item_identite').click();
-    await page.waitForURL('**/profil/identite');
-    assert.equal(await page.getByTestId('identite_prenom_field').inputValue(), 'Marie');
-    assert.equal(await page.getByTestId('identite_commune_domicile_field').inputValue(), 'Lyon');
-    await page.getByRole('button', { name: 'Retour' }).click();
-    await page.waitForURL('**/profil');
-    await page.getByTestId('profil_nom').waitFor();
-    assert.deepEqual(await cheminsProfil(control), ['/profil']);
+  await ouvrirProfil(page);
+  await control.clearRequests();
+  await page.getByTestId('profil_item_identite').click();
+  await page.waitForURL('**/profil/identite');
+  assert.equal(await page.getByTestId('identite_prenom_field').inputValue(), 'Marie');
+  assert.equal(await page.getByTestId('identite_commune_domicile_field').inputValue(), 'Lyon');
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await page.waitForURL('**/profil');
+  await page.getByTestId('profil_nom').waitFor();
+  assert.deepEqual(await cheminsProfil(control), ['/profil']);
 
-    // A home address without a chosen commune: the editor waits for one instead of placing home at 0, 0.
-    await control.scenario({ email: EMAIL, profil: { communeDomicile: false } });
-    await page.reload();
-    await page.getByTestId('profil_item_identite').click();
-    assert.equal(await page.getByTestId('identite_commune_domicile_field').inputValue(), '');
-    assert.equal(await page.getByTestId('identite_continue_button').getAttribute('aria-disabled'), 'true');
+  // A home address without a chosen commune: the editor waits for one instead of placing home at 0, 0.
+  await control.scenario({ email: EMAIL, profil: { communeDomicile: false } });
+  await page.reload();
+  await page.getByTestId('profil_item_identite').click();
+  assert.equal(await page.getByTestId('identite_commune_domicile_field').inputValue(), '');
+  assert.equal(await page.getByTestId('identite_continue_button').getAttribute('aria-disabled'), 'true');
 });
 
 e2eTest('a refused IBAN stays with its message; an accepted one is shown masked; neither leaves a trace', async ({ page, control }) => {
