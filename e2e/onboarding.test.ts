@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { COMPTE_TECHNIQUE_DEMO } from '../local-backend/onboarding';
+import { COMPTE_TECHNIQUE_DEMO } from '../local-backend/profil';
 import { SIRET_EN_COURS } from '../local-backend/siret';
 import type { Control } from './control';
 import { e2eTest } from './e2eTest';
@@ -66,8 +66,8 @@ e2eTest('a new user goes through the five steps to home, and a reload resumes at
   await page.getByTestId('tarif_continue_button').click();
   await page.waitForURL('**/onboarding/chorus-pro');
 
-  await page.getByTestId('chorus_pro_identifiant_field').fill(COMPTE_TECHNIQUE_DEMO.identifiantTechnique);
-  await page.getByTestId('chorus_pro_mot_de_passe_field').fill(COMPTE_TECHNIQUE_DEMO.motDePasseTechnique);
+  await page.getByTestId('chorus_pro_identifiant_field').fill(COMPTE_TECHNIQUE_DEMO.identifiant);
+  await page.getByTestId('chorus_pro_mot_de_passe_field').fill(COMPTE_TECHNIQUE_DEMO.motDePasse);
   assert.equal(await page.getByTestId('chorus_pro_mot_de_passe_field').getAttribute('type'), 'password');
   await page.getByTestId('chorus_pro_finish_button').click();
   await page.waitForURL('**/onboarding/rendez-vous');

@@ -1,5 +1,5 @@
 import { type TestBackend, startTestBackend } from './fixtures/testBackend';
-import { COMPTE_TECHNIQUE_DEMO } from './onboarding';
+import { COMPTE_TECHNIQUE_DEMO } from './profil';
 import { SIRET_EN_COURS } from './siret';
 
 let t: TestBackend;
@@ -81,7 +81,7 @@ describe('status, tariff and technical account', () => {
     expect((await post('/onboarding/statut', { statutFiscal: 'Non-COSP' })).error?.code).toBe('STATUT_INVALIDE');
     expect((await post('/onboarding/statut', { statutFiscal: 'NON_COSP' })).data).toEqual({ onboardingStep: 'tarif' });
     expect((await post('/onboarding/chorus-pro/connecter', { identifiantTechnique: 'x', motDePasseTechnique: 'y' })).success).toBe(false);
-    expect((await post('/onboarding/chorus-pro/connecter', COMPTE_TECHNIQUE_DEMO)).data).toEqual({ etatChorusPro: 'connectee', onboardingStep: 'rendez_vous' });
+    expect((await post('/onboarding/chorus-pro/connecter', { identifiantTechnique: COMPTE_TECHNIQUE_DEMO.identifiant, motDePasseTechnique: COMPTE_TECHNIQUE_DEMO.motDePasse })).data).toEqual({ etatChorusPro: 'connectee', onboardingStep: 'rendez_vous' });
     expect((await post('/onboarding/statut', { statutFiscal: 'COSP' })).data).toEqual({ onboardingStep: 'rendez_vous' });
     expect(await etapeAuProchainSignIn()).toBe('rendez_vous');
     const bareme = (await get<{ cosp: { tarifsOraux: unknown[] }; nonCosp: unknown }>('/onboarding/bareme')).data;
@@ -119,5 +119,24 @@ describe('appointment', () => {
     const heure = (await creneaux('2026-12-23')).find((c) => c.disponible)!.heure;
     expect((await post('/onboarding/rendez-vous/confirmer', { date: '2026-12-23', heure })).success).toBe(false);
     expect((await creneaux('2026-12-23')).find((c) => c.heure === heure)?.disponible).toBe(false);
+  });
+});
+
+describe('the profile shows what onboarding received', () => {
+  test('identity, status and technical account, one account for both pages', async () => {
+    await identite('84217395600017');
+    await post('/onboarding/statut', { statutFiscal: 'NON_COSP' });
+    const refus = await post('/onboarding/chorus-pro/connecter', { identifiantTechnique: COMPTE_TECHNIQUE_DEMO.identifiant, motDePasseTechnique: 'faux' });
+    expect(refus.error?.code).toBe('IDENTIFIANTS_CHORUS_PRO_INVALIDES');
+    await post('/onboarding/chorus-pro/connecter', { identifiantTechnique: COMPTE_TECHNIQUE_DEMO.identifiant, motDePasseTechnique: COMPTE_TECHNIQUE_DEMO.motDePasse });
+
+    const profil = (await post<Record<string, unknown>>('/profil')).data;
+    expect(profil).toMatchObject({
+      nom: 'Jeanne Martin',
+      siret: '84217395600017',
+      statutFiscal: 'Non-COSP',
+      etatChorusPro: 'connecte',
+      identifiantTechniqueChorusPro: COMPTE_TECHNIQUE_DEMO.identifiant,
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { rechercherCommunes } from './communes';
 import { fail, objectBody, ok } from './envelope';
+import { connecterCompteTechnique, enregistrerIdentite } from './profil';
 import type { Router } from './router';
 import { RAISON_SOCIALE_EN_COURS, SIRET_EN_COURS, siretNormalise, verifierSiret } from './siret';
 import type { BackendState, Utilisateur } from './state';
@@ -7,7 +8,6 @@ import type { BackendState, Utilisateur } from './state';
 export const ETAPES_ONBOARDING = ['identite', 'statut', 'tarif', 'chorus_pro', 'rendez_vous', 'termine'] as const;
 
 /** The seeded Chorus Pro technical account of the demo (not a real one). */
-export const COMPTE_TECHNIQUE_DEMO = { identifiantTechnique: 'TECH-DEMO-0001', motDePasseTechnique: 'demo-technique' } as const;
 
 export const CONTACT_RENDEZ_VOUS = {
   nom: 'Camille Laurent',
@@ -60,7 +60,10 @@ export function registerOnboardingRoutes(router: Router): void {
       raisonSociale,
       pollsAvantVerifie: scenario.siretPollsAvantVerifie,
     };
-    if (statutSiret !== 'invalide') avancer(user, 'statut');
+    if (statutSiret !== 'invalide') {
+      enregistrerIdentite(user, user.onboarding.identite);
+      avancer(user, 'statut');
+    }
     return ok({ statutSiret, raisonSociale });
   });
 
@@ -82,6 +85,7 @@ export function registerOnboardingRoutes(router: Router): void {
     const statutFiscal = objectBody(body)?.statutFiscal;
     if (statutFiscal !== 'COSP' && statutFiscal !== 'NON_COSP') return fail(400, 'STATUT_INVALIDE', 'Statut fiscal inconnu.');
     user.onboarding.statutFiscal = statutFiscal;
+    user.profil.statutFiscal = statutFiscal;
     avancer(user, 'tarif');
     return ok({ onboardingStep: user.onboardingStep });
   });
@@ -90,11 +94,11 @@ export function registerOnboardingRoutes(router: Router): void {
 
   router.add('POST', '/onboarding/chorus-pro/connecter', ({ user, body }) => {
     const input = objectBody(body);
-    const accepte =
-      input?.identifiantTechnique === COMPTE_TECHNIQUE_DEMO.identifiantTechnique &&
-      input?.motDePasseTechnique === COMPTE_TECHNIQUE_DEMO.motDePasseTechnique;
+    const identifiant = input?.identifiantTechnique;
+    const motDePasse = input?.motDePasseTechnique;
+    const accepte = typeof identifiant === 'string' && typeof motDePasse === 'string' && connecterCompteTechnique(user, identifiant, motDePasse);
     if (!accepte) return fail(400, 'IDENTIFIANTS_CHORUS_PRO_INVALIDES', 'Le compte technique a été refusé par Chorus Pro.');
-    user.onboarding.identifiantChorusPro = COMPTE_TECHNIQUE_DEMO.identifiantTechnique;
+    user.onboarding.identifiantChorusPro = identifiant;
     avancer(user, 'rendez_vous');
     return ok({ etatChorusPro: 'connectee', onboardingStep: user.onboardingStep });
   });

@@ -52,7 +52,7 @@ export interface ProfilStocke {
 }
 
 /** The technical account of a new user on the Chorus Pro side, for the demo: README. */
-export const COMPTE_TECHNIQUE_DEMO = { identifiant: 'TECH-4F2A9C', motDePasse: 'Norvalise-2026' } as const;
+export const COMPTE_TECHNIQUE_DEMO = { identifiant: 'TECH-DEMO-0001', motDePasse: 'demo-technique' } as const;
 
 /** The Chorus Pro side of each technical account: what a connection is checked against. */
 const comptesChorusPro = new WeakMap<Utilisateur, { identifiant: string; motDePasse: Chiffre }>();
@@ -80,6 +80,44 @@ function compteChorusPro(user: Utilisateur) {
 }
 
 /** ISO 13616: letters become 10 to 35, the first four characters go last, and the number modulo 97 is 1. */
+/** Checks a technical account against the Chorus Pro side and records the connection's outcome. */
+export function connecterCompteTechnique(user: Utilisateur, identifiant: string, motDePasse: string): boolean {
+  const compte = compteChorusPro(user);
+  if (identifiant !== compte.identifiant || motDePasse !== dechiffrer(compte.motDePasse)) {
+    user.profil.chorusPro.etat = 'echec';
+    return false;
+  }
+  user.profil.chorusPro = { etat: 'connecte', identifiantTechnique: identifiant, motDePasseTechnique: chiffrer(motDePasse) };
+  return true;
+}
+
+/** What the identity step received becomes who bills: the profile shows the onboarding's answers. */
+export function enregistrerIdentite(
+  user: Utilisateur,
+  identite: { prenom: string; nom: string; siret: string; adresseDomicile: Record<string, unknown>; adresseFacturation: Record<string, unknown> | null },
+): void {
+  user.profil.prenom = identite.prenom;
+  user.profil.nom = identite.nom;
+  user.profil.siret = identite.siret;
+  user.profil.adresseDomicile = adresseStockee(identite.adresseDomicile);
+  user.profil.adresseFacturation = identite.adresseFacturation ? adresseStockee(identite.adresseFacturation) : undefined;
+}
+
+function adresseStockee(adresse: Record<string, unknown>): AdresseStockee {
+  const texte = (cle: string) => (typeof adresse[cle] === 'string' ? (adresse[cle] as string) : undefined);
+  const nombre = (cle: string) => (typeof adresse[cle] === 'number' ? (adresse[cle] as number) : undefined);
+  const codeInsee = texte('codeInsee');
+  const latitude = nombre('latitude');
+  const longitude = nombre('longitude');
+  return {
+    ligne: texte('ligne') ?? '',
+    ville: texte('ville') ?? '',
+    ...(codeInsee === undefined ? {} : { codeInsee }),
+    ...(latitude === undefined ? {} : { latitude }),
+    ...(longitude === undefined ? {} : { longitude }),
+  };
+}
+
 export function ibanValide(iban: string): boolean {
   if (!/^[A-Z]{2}\d{2}[A-Z0-9]{11,30}$/.test(iban)) return false;
   if (iban.startsWith('FR') && iban.length !== 27) return false;
@@ -290,12 +328,7 @@ export function registerProfilRoutes(router: Router): void {
     const identifiant = input?.identifiantTechnique;
     const motDePasse = input?.motDePasseTechnique;
     if (typeof identifiant !== 'string' || typeof motDePasse !== 'string') return fail(400, 'REQUETE_INVALIDE', 'Requête invalide.');
-    const compte = compteChorusPro(user);
-    if (identifiant !== compte.identifiant || motDePasse !== dechiffrer(compte.motDePasse)) {
-      user.profil.chorusPro.etat = 'echec';
-      return fail(400, 'CHORUS_PRO_REFUSE', 'Chorus Pro a refusé ces identifiants techniques.');
-    }
-    user.profil.chorusPro = { etat: 'connecte', identifiantTechnique: identifiant, motDePasseTechnique: chiffrer(motDePasse) };
+    if (!connecterCompteTechnique(user, identifiant, motDePasse)) return fail(400, 'CHORUS_PRO_REFUSE', 'Chorus Pro a refusé ces identifiants techniques.');
     return ok({ etatChorusPro: 'connectee', onboardingStep: user.onboardingStep });
   });
 
