@@ -1,9 +1,25 @@
 import { Registry, type Provider } from '../core/registry';
 import { requestOtpUseCaseProvider, verifyOtpUseCaseProvider } from '../features/auth/presentation/authProviders';
 import { chargerAgregatUseCaseProvider, chargerListeMemoiresUseCaseProvider } from '../features/memoires/presentation/memoiresProviders';
+import {
+  chargerMemoirePreparationUseCaseProvider,
+  deposerMemoireUseCaseProvider,
+  enregistrerFraisUseCaseProvider,
+  modifierMemoirePreparationUseCaseProvider,
+  solliciterAutoriteUseCaseProvider,
+  suivreStatutDepotUseCaseProvider,
+} from '../features/memoire_preparation/presentation/memoirePreparationProviders';
 import { productionProviderOverrides } from './productionProviderOverrides';
 
 const useCaseEntries: Provider<unknown>[] = [requestOtpUseCaseProvider, verifyOtpUseCaseProvider, chargerAgregatUseCaseProvider, chargerListeMemoiresUseCaseProvider];
+useCaseEntries.push(
+  chargerMemoirePreparationUseCaseProvider,
+  modifierMemoirePreparationUseCaseProvider,
+  solliciterAutoriteUseCaseProvider,
+  enregistrerFraisUseCaseProvider,
+  deposerMemoireUseCaseProvider,
+  suivreStatutDepotUseCaseProvider,
+);
 
 describe('productionProviderOverrides', () => {
   test('overrides every use case once, in declaration order', () => {
@@ -12,6 +28,12 @@ describe('productionProviderOverrides', () => {
       'verifyOtpUseCaseProvider',
       'chargerAgregatUseCaseProvider',
       'chargerListeMemoiresUseCaseProvider',
+      'chargerMemoirePreparationUseCaseProvider',
+      'modifierMemoirePreparationUseCaseProvider',
+      'solliciterAutoriteUseCaseProvider',
+      'enregistrerFraisUseCaseProvider',
+      'deposerMemoireUseCaseProvider',
+      'suivreStatutDepotUseCaseProvider',
     ]);
   });
 

@@ -11,6 +11,21 @@ import {
   chargerAgregatUseCaseProvider,
   chargerListeMemoiresUseCaseProvider,
 } from '../features/memoires/presentation/memoiresProviders';
+import { memoirePreparationRepositoryProvider } from '../features/memoire_preparation/data/memoirePreparationRepositoryProvider';
+import { ChargerMemoirePreparationUseCase } from '../features/memoire_preparation/domain/ChargerMemoirePreparationUseCase';
+import { DeposerMemoireUseCase } from '../features/memoire_preparation/domain/DeposerMemoireUseCase';
+import { EnregistrerFraisUseCase } from '../features/memoire_preparation/domain/EnregistrerFraisUseCase';
+import { ModifierMemoirePreparationUseCase } from '../features/memoire_preparation/domain/ModifierMemoirePreparationUseCase';
+import { SolliciterAutoriteUseCase } from '../features/memoire_preparation/domain/SolliciterAutoriteUseCase';
+import { SuivreStatutDepotUseCase } from '../features/memoire_preparation/domain/SuivreStatutDepotUseCase';
+import {
+  chargerMemoirePreparationUseCaseProvider,
+  deposerMemoireUseCaseProvider,
+  enregistrerFraisUseCaseProvider,
+  modifierMemoirePreparationUseCaseProvider,
+  solliciterAutoriteUseCaseProvider,
+  suivreStatutDepotUseCaseProvider,
+} from '../features/memoire_preparation/presentation/memoirePreparationProviders';
 
 /** The production use cases, in the order features declare them. */
 export function productionProviderOverrides(): Override[] {
@@ -23,5 +38,15 @@ export function productionProviderOverrides(): Override[] {
     chargerListeMemoiresUseCaseProvider.overrideWith(
       (ref) => new ChargerListeMemoiresUseCase(ref.watch(memoiresRepositoryProvider)),
     ),
+    chargerMemoirePreparationUseCaseProvider.overrideWith(
+      (ref) => new ChargerMemoirePreparationUseCase(ref.watch(memoirePreparationRepositoryProvider)),
+    ),
+    modifierMemoirePreparationUseCaseProvider.overrideWith(
+      (ref) => new ModifierMemoirePreparationUseCase(ref.watch(memoirePreparationRepositoryProvider)),
+    ),
+    solliciterAutoriteUseCaseProvider.overrideWith((ref) => new SolliciterAutoriteUseCase(ref.watch(memoirePreparationRepositoryProvider))),
+    enregistrerFraisUseCaseProvider.overrideWith((ref) => new EnregistrerFraisUseCase(ref.watch(memoirePreparationRepositoryProvider))),
+    deposerMemoireUseCaseProvider.overrideWith((ref) => new DeposerMemoireUseCase(ref.watch(memoirePreparationRepositoryProvider))),
+    suivreStatutDepotUseCaseProvider.overrideWith((ref) => new SuivreStatutDepotUseCase(ref.watch(memoirePreparationRepositoryProvider))),
   ];
 }

@@ -1,11 +1,13 @@
 import { authRoutes } from '../../features/auth/presentation/authRoutes';
 import { memoiresRoutes } from '../../features/memoires/presentation/memoiresRoutes';
+import { memoirePreparationRoutes } from '../../features/memoire_preparation/presentation/memoirePreparationRoutes';
 import type { RouteRow } from '../../shared/navigation/RouteRow';
 
 /** The app's pages, in declaration order; the first pattern a location fits wins. */
 export const appRoutes: readonly RouteRow[] = [
   ...authRoutes,
   ...memoiresRoutes,
+  ...memoirePreparationRoutes,
   // The component gallery exists only in builds made with EXPO_PUBLIC_GALLERY=1: a production
   // build folds the test away and, with it, the require and the gallery's modules.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -5,6 +5,14 @@ import type { MultipartFile } from './MultipartFile';
 import { RawBytesUnavailableError } from './RawBytesUnavailableError';
 import { RequestOtpResultSchema, VerifyOtpResultSchema } from './transport/authTransport';
 import { AgregatResultSchema, ListeMemoiresResultSchema } from './transport/memoiresTransport';
+import {
+  type DonneesCorrigeesDto,
+  EnregistrerFraisResultSchema,
+  MemoirePreparationResultSchema,
+  ResultatDepotDtoSchema,
+  SolliciterAutoriteResultSchema,
+} from './transport/memoirePreparationTransport';
+import { segment } from './pathSegment';
 import { fromSchema } from './fromSchema';
 
 /** Receive time-out of the photo upload: two full-size photographs over a mobile network. */
@@ -31,6 +39,30 @@ export class AppBackendApi {
 
   chargerListeMemoires(filtre: string) {
     return this._post('/memoires/liste', { filtre }, fromSchema(ListeMemoiresResultSchema));
+  }
+
+  chargerMemoirePreparation(sessionId: string) {
+    return this._get(preparationPath(sessionId), fromSchema(MemoirePreparationResultSchema));
+  }
+
+  modifierDonneesMemoirePreparation(sessionId: string, corrections: DonneesCorrigeesDto) {
+    return this._post(preparationPath(sessionId, '/modifier'), { ...corrections }, fromSchema(MemoirePreparationResultSchema));
+  }
+
+  solliciterAutorite(sessionId: string, action: 'envoyer' | 'ignorer') {
+    return this._post(preparationPath(sessionId, '/solliciter'), { action }, fromSchema(SolliciterAutoriteResultSchema));
+  }
+
+  enregistrerFrais(sessionId: string, fraisInclus: readonly string[]) {
+    return this._post(preparationPath(sessionId, '/frais'), { fraisInclus }, fromSchema(EnregistrerFraisResultSchema));
+  }
+
+  deposerMemoire(sessionId: string) {
+    return this._post(preparationPath(sessionId, '/deposer'), {}, fromSchema(ResultatDepotDtoSchema));
+  }
+
+  chargerStatutDepot(sessionId: string) {
+    return this._get(preparationPath(sessionId, '/depot'), fromSchema(ResultatDepotDtoSchema));
   }
 
   /** `body` is `{}` for an operation without parameters, never absent. */
@@ -77,3 +109,5 @@ export class AppBackendApi {
     return this.client.baseUrl + chemin;
   }
 }
+
+const preparationPath = (sessionId: string, suffix = '') => `/memoires-preparation/${segment(sessionId)}${suffix}`;
