@@ -1,6 +1,7 @@
 import { json, objectBody } from './envelope';
 import { parseFault } from './faults';
 import { parseMemoires } from './memoires';
+import { registerPreparationsControl } from './preparationsControl';
 import { Router } from './router';
 import type { Memoire } from './seed';
 import { emailKey } from './state';
@@ -77,5 +78,6 @@ export function controlRouter(): Router {
     return code ? json(code) : json({ error: `Aucun code pour ${email}.` }, 404);
   });
 
+  registerPreparationsControl(router);
   return router;
 }

@@ -9,6 +9,7 @@ import { type Reply, badRequest, internalError, notFound, unauthorized } from '.
 import { type Fault, takeFaults, withoutKey } from './faults';
 import { registerMemoiresRoutes } from './memoires';
 import { registerPolitiqueConfidentialite } from './politiqueConfidentialite';
+import { registerPreparationsRoutes } from './preparations';
 import { type RouteMatch, Router } from './router';
 import { BackendState } from './state';
 import { serveStatic } from './staticFiles';
@@ -46,6 +47,7 @@ export function apiRouter(): Router {
   registerPolitiqueConfidentialite(router);
   registerAuthRoutes(router);
   registerMemoiresRoutes(router);
+  registerPreparationsRoutes(router);
   return router;
 }
 

@@ -1,6 +1,7 @@
 import { randomBytes } from 'crypto';
 
 import type { Fault } from './faults';
+import type { Preparation } from './preparations';
 import { DEFAULT_ONBOARDING_STEP, type Memoire, seedMemoires } from './seed';
 
 export interface Utilisateur {
@@ -11,6 +12,8 @@ export interface Utilisateur {
   memoires: Memoire[];
   /** Uploaded photographs by id: the attachments of the statements made from them. */
   photos: Map<string, PhotoStockee>;
+  /** Statements in preparation by processing session id. */
+  preparations: Map<string, Preparation>;
 }
 
 export interface PhotoStockee {
@@ -80,6 +83,7 @@ export class BackendState {
         onboardingStep: this.defaults.onboardingStep,
         memoires: this.defaults.memoires ? this.defaults.memoires.map((m) => ({ ...m })) : seedMemoires(),
         photos: new Map(),
+        preparations: new Map(),
       };
       this.users.set(key, user);
     }
