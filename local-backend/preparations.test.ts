@@ -133,7 +133,7 @@ describe('statement in preparation', () => {
 
   test('a refused filing, then the next outcome of the list', async () => {
     await ouvrir({ issues: ['refus', 'reussi'] });
-    expect(await post('/deposer', {})).toMatchObject({ status: 503, success: false, error: { code: 'CHORUS_PRO_INDISPONIBLE' } });
+    expect(await post('/deposer', {})).toMatchObject({ status: 422, success: false, error: { code: 'DEPOT_REFUSE' } });
     expect((await post('/deposer', {})).data).toMatchObject({ statut: 'reussi' });
   });
 

@@ -185,7 +185,7 @@ export function registerPreparationsRoutes(router: Router): void {
       const issue = scenario.issues.length > 1 ? scenario.issues.shift() : scenario.issues[0];
       switch (issue ?? 'reussi') {
         case 'refus':
-          return fail(503, 'CHORUS_PRO_INDISPONIBLE', 'Chorus Pro est momentanément indisponible. Réessayez plus tard.');
+          return fail(422, 'DEPOT_REFUSE', 'Chorus Pro refuse le dépôt pour le moment. Réessayez dans quelques minutes.');
         case 'echoue':
           preparation.depot = { statut: 'echoue', messageErreur: scenario.messageErreur, verificationsRestantes: 0 };
           break;
