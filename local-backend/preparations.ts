@@ -397,14 +397,13 @@ function manquantes(preparation: Preparation) {
   const { faits } = preparation;
   const liste: { libelle: string; explication: string; contactEmail: string | null; messagePreRedige: string | null }[] = [];
   if (!faits.referenceProcedure) {
-    const service = faits.serviceRequerant ?? 'votre service';
     liste.push({
       libelle: 'Référence de procédure manquante',
       explication: "Le numéro de procédure ne figure sur aucune des deux pièces. Sans lui, Chorus Pro peut rejeter le mémoire.",
       contactEmail: `greffe.${slug(faits.juridiction)}@justice.fr`,
       messagePreRedige:
         `Bonjour, je suis intervenu(e) comme interprète${faits.missionDateLibelle ? ` le ${faits.missionDateLibelle}` : ''} ` +
-        `à la demande de ${service}. Pourriez-vous me communiquer le numéro de procédure afin que je dépose mon mémoire de frais ? Merci.`,
+        `${faits.serviceRequerant ? `sur réquisition de : ${faits.serviceRequerant}` : 'sur réquisition de votre service'}. Pourriez-vous me communiquer le numéro de procédure afin que je dépose mon mémoire de frais ? Merci.`,
     });
   }
   if (!faits.missionDureeLibelle || !lireHeures(faits.missionDureeLibelle)) {
