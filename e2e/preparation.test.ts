@@ -3,19 +3,10 @@ import type { Page } from 'playwright-core';
 
 import type { Control } from './control';
 import { e2eTest } from './e2eTest';
-import { deLaVerificationALaConfirmation, texte } from './preparationJourney';
+import { MISSION_SANS_REFERENCE, deLaVerificationALaConfirmation, texte } from './preparationJourney';
 import { signIn } from './signIn';
 
 const EMAIL = 'marie.dupont@example.fr';
-
-/** A mission read without its case reference: the review reports it missing. */
-const MISSION_SANS_REFERENCE = {
-  juridiction: 'Tribunal judiciaire de Lyon',
-  missionDateLibelle: '14/12/2026',
-  missionDureeLibelle: 'de 9h à 11h',
-  prestationLibelle: 'Interprétariat · Garde à vue',
-  serviceRequerant: 'Commissariat de Lyon 3e',
-};
 
 async function ouvrirPreparation(page: Page, control: Control, issues?: string[]) {
   await signIn(page, EMAIL);

@@ -3,6 +3,15 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Control } from './control';
 
+/** A mission read without its case reference: the review reports it missing. */
+export const MISSION_SANS_REFERENCE = {
+  juridiction: 'Tribunal judiciaire de Lyon',
+  missionDateLibelle: '14/12/2026',
+  missionDureeLibelle: 'de 9h à 11h',
+  prestationLibelle: 'Interprétariat · Garde à vue',
+  serviceRequerant: 'Commissariat de Lyon 3e',
+};
+
 /** Taps and keystrokes of a journey, as a user would make them on the phone. */
 export class Gestes {
   taps = 0;
@@ -26,11 +35,10 @@ export class Gestes {
 export const texte = async (locator: Locator) => (await locator.innerText()).trim();
 
 /**
- * From the review of a statement whose reference is missing to the confirmation: a correction of the end
- * time, the request to the authority, a cost added, the filing. Returns the gestures it took.
+ * From the review of the statement of MISSION_SANS_REFERENCE to the confirmation: a correction of the end
+ * time, the request to the authority, a cost added, the filing. Adds its gestures to those given.
  */
-export async function deLaVerificationALaConfirmation(page: Page, control: Control): Promise<Gestes> {
-  const gestes = new Gestes(page);
+export async function deLaVerificationALaConfirmation(page: Page, control: Control, gestes = new Gestes(page)): Promise<Gestes> {
   await page.getByTestId('review_information_manquante').waitFor();
   assert.equal(await texte(page.getByTestId('review_montant_text')), '84.00 €');
 
