@@ -1,3 +1,4 @@
+import { mockAndroidDialogDateChange } from '@react-native-community/datetimepicker/jest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MemoirePreparationLoadException } from '../domain/MemoirePreparationLoadException';
@@ -24,6 +25,16 @@ describe('review', () => {
     expect(repository.modifierDonnees).toHaveBeenCalledWith('s1', expect.objectContaining({ juridiction: 'tribunal judiciaire de paris' }));
     expect(screen.getByTestId('review_juridiction_field').props.value).toBe('Tribunal judiciaire de Paris');
     expect(texte('review_montant_text')).toBe('84.00 €');
+  });
+
+  test('a time picked in the dialog makes the form modified and is sent with the other one', async () => {
+    const repository = unFakeRepository();
+    renderPreparation(route('review'), repository);
+    mockAndroidDialogDateChange(new Date(2000, 0, 1, 12, 20));
+    fireEvent.press(await screen.findByTestId('review_mission_heure_fin_field'));
+    fireEvent.press(await screen.findByTestId('review_appliquer_button'));
+    await screen.findByTestId('review_continuer_button');
+    expect(repository.modifierDonnees).toHaveBeenCalledWith('s1', expect.objectContaining({ missionDureeLibelle: '09:00 à 12:20' }));
   });
 
   test.each([
