@@ -3,10 +3,19 @@ import type { Page } from 'playwright-core';
 
 import type { Control } from './control';
 import { e2eTest } from './e2eTest';
-import { MISSION_SANS_REFERENCE, deLaVerificationALaConfirmation, texte } from './preparationJourney';
+import { deLaVerificationALaConfirmation, texte } from './preparationJourney';
 import { signIn } from './signIn';
 
 const EMAIL = 'marie.dupont@example.fr';
+
+/** A mission read without its case reference: the review reports it missing. */
+const MISSION_SANS_REFERENCE = {
+  juridiction: 'Tribunal judiciaire de Lyon',
+  missionDateLibelle: '14/12/2026',
+  missionDureeLibelle: 'de 9h à 11h',
+  prestationLibelle: 'Interprétariat · Garde à vue',
+  serviceRequerant: 'Commissariat de Lyon 3e',
+};
 
 async function ouvrirPreparation(page: Page, control: Control, issues?: string[]) {
   await signIn(page, EMAIL);
@@ -18,12 +27,17 @@ e2eTest('a statement in preparation from its review to filed, then followed', as
   await page.goto(`/memoire-preparation/${sessionId}/review`);
   await control.clearRequests();
 
-  const gestes = await deLaVerificationALaConfirmation(page, control);
+  await page.getByTestId('review_information_manquante').waitFor();
+  assert.equal(await texte(page.getByTestId('review_montant_text')), '84.00 €');
+  const { gestes, montantDepose } = await deLaVerificationALaConfirmation(page, control);
+  // 3 h 30 after the correction (147.00), travel (18.48) and parking (6.20).
+  assert.equal(montantDepose, '171.68 €');
   console.log(`Parcours de la vérification à la confirmation : ${gestes.taps} touchers, ${gestes.frappes} frappes.`);
 
   const envois = (await control.requests()).filter((r) => r.method === 'POST').map((r) => r.path.replace(`/memoires-preparation/${sessionId}`, ''));
   assert.deepEqual(envois, ['/modifier', '/solliciter', '/frais', '/deposer']);
   assert.deepEqual((await control.requests()).find((r) => r.path.endsWith('/frais'))?.body, { fraisInclus: ['trajet', 'parking'] });
+  assert.deepEqual((await control.requests()).find((r) => r.path.endsWith('/solliciter'))?.body, { action: 'envoyer' });
 
   await page.getByTestId('sent_suivre_button').click();
   await page.waitForURL(`**/memoires/${memoireId}`);

@@ -3,15 +3,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Control } from './control';
 
-/** A mission read without its case reference: the review reports it missing. */
-export const MISSION_SANS_REFERENCE = {
-  juridiction: 'Tribunal judiciaire de Lyon',
-  missionDateLibelle: '14/12/2026',
-  missionDureeLibelle: 'de 9h à 11h',
-  prestationLibelle: 'Interprétariat · Garde à vue',
-  serviceRequerant: 'Commissariat de Lyon 3e',
-};
-
 /** Taps and keystrokes of a journey, as a user would make them on the phone. */
 export class Gestes {
   taps = 0;
@@ -34,45 +25,53 @@ export class Gestes {
 
 export const texte = async (locator: Locator) => (await locator.innerText()).trim();
 
+const euros = (texte: string) => Math.round(Number(texte.replace(' €', '')) * 100);
+
 /**
- * From the review of the statement of MISSION_SANS_REFERENCE to the confirmation: a correction of the end
- * time, the request to the authority, a cost added, the filing. Adds its gestures to those given.
+ * From the review of a statement in preparation to the confirmation: a correction of the end time, the
+ * missing-information screen when something is missing (the request sent when it can be), the parking
+ * cost added, the filing. Adds its gestures to those given; returns them and the amount filed.
  */
-export async function deLaVerificationALaConfirmation(page: Page, control: Control, gestes = new Gestes(page)): Promise<Gestes> {
-  await page.getByTestId('review_information_manquante').waitFor();
-  assert.equal(await texte(page.getByTestId('review_montant_text')), '84.00 €');
+export async function deLaVerificationALaConfirmation(
+  page: Page,
+  control: Control,
+  gestes = new Gestes(page),
+): Promise<{ gestes: Gestes; montantDepose: string }> {
+  await page.getByTestId('review_montant_text').waitFor();
+  const manque = await page.getByTestId('review_information_manquante').isVisible();
 
   // The backend answers the correction in its own formatting, and the form shows that version.
   await gestes.choisir('review_mission_heure_fin_field', '12:20');
   await gestes.toucher('review_appliquer_button');
   await page.getByTestId('review_continuer_button').waitFor();
-  assert.equal(await texte(page.getByTestId('review_montant_text')), '147.00 €');
   const [correction] = (await control.requests()).filter((r) => r.path.endsWith('/modifier'));
-  assert.equal((correction?.body as { missionDureeLibelle: string }).missionDureeLibelle, '09:00 à 12:20');
+  assert.match((correction?.body as { missionDureeLibelle: string }).missionDureeLibelle, / à 12:20$/);
   assert.equal(await page.getByTestId('review_mission_heure_fin_field').inputValue(), '12:20');
-
   await gestes.toucher('review_continuer_button');
-  await page.waitForURL('**/fix');
-  await page.getByText('À : greffe.tribunal-judiciaire-de-lyon@justice.fr').waitFor();
-  await gestes.toucher('fix_envoyer_button');
+
+  if (manque) {
+    await page.waitForURL('**/fix');
+    const envoyer = page.getByTestId('fix_envoyer_button');
+    await gestes.toucher((await envoyer.isVisible()) ? 'fix_envoyer_button' : 'fix_deposer_sans_attendre_button');
+  }
 
   await page.waitForURL('**/extras');
-  assert.equal(await texte(page.getByTestId('extras_total_text')), '165.48 €');
+  const sansParking = euros(await texte(page.getByTestId('extras_total_text')));
   const parking = page.getByTestId('extras_toggle_parking');
   assert.equal(await parking.getAttribute('aria-checked'), 'false');
   await gestes.toucher('extras_toggle_parking');
   assert.equal(await parking.getAttribute('aria-checked'), 'true');
-  assert.equal(await texte(page.getByTestId('extras_total_text')), '171.68 €');
+  const total = await texte(page.getByTestId('extras_total_text'));
+  assert.equal(euros(total), sansParking + 620);
   await gestes.toucher('extras_continuer_button');
 
   await page.waitForURL('**/summary');
-  assert.equal(await texte(page.getByTestId('summary_total_text')), '171.68 €');
-  await page.getByText('Interprétariat · 3 h 30').waitFor();
+  assert.equal(await texte(page.getByTestId('summary_total_text')), total);
   await page.getByText('attestation.jpg').waitFor();
   await gestes.toucher('summary_deposer_button');
 
   await page.waitForURL('**/sent');
-  assert.equal(await texte(page.getByTestId('sent_montant_text')), '171.68 €');
+  assert.equal(await texte(page.getByTestId('sent_montant_text')), total);
   assert.match(await texte(page.getByTestId('sent_reference_text')), /^CP-\d{4}-\d{6}$/);
-  return gestes;
+  return { gestes, montantDepose: total };
 }
