@@ -204,13 +204,14 @@ function ContenuReview({
             />
           </View>
         )}
+      </ScrollView>
+      <PiedPreparation>
+        {/* Just above the buttons, so that it is seen wherever the form was scrolled to. */}
         {erreur !== undefined && (
           <Text testID="review_error_text" style={styles.erreur} aria-live="polite" accessibilityLiveRegion="polite">
             {erreur}
           </Text>
         )}
-      </ScrollView>
-      <PiedPreparation>
         {modifie ? (
           <>
             <AppCtaButton testID="review_appliquer_button" label="Appliquer" loading={saving} onPressed={() => void appliquer()} />
@@ -243,5 +244,5 @@ const styles = StyleSheet.create({
   horaires: { flexDirection: 'row', gap: 12 },
   moitie: { flex: 1 },
   note: { marginTop: 16 },
-  erreur: { ...typeScale.errorText, marginTop: 14, textAlign: 'center' },
+  erreur: { ...typeScale.errorText, textAlign: 'center', marginBottom: 8 },
 });
