@@ -1,6 +1,9 @@
 import { json, objectBody } from './envelope';
 import { parseFault } from './faults';
 import { parseMemoires } from './memoires';
+import { parseScenarioOnboarding } from './onboardingScenario';
+import type { ScenarioOnboarding } from './onboardingState';
+import { appliquerScenarioProfil, type ScenarioProfil } from './profil';
 import { registerPreparationsControl } from './preparationsControl';
 import { Router } from './router';
 import type { Memoire } from './seed';
@@ -12,6 +15,10 @@ export interface ScenarioRequest {
   readonly onboardingStep?: string;
   /** Replaces the statements; "vide" for none. A paid one without `datePaiement` is paid on its date. */
   readonly memoires?: readonly (Omit<Memoire, 'id'> & { readonly id?: string })[] | 'vide';
+  /** The answers of the onboarding steps; see `ScenarioOnboarding`. */
+  readonly onboarding?: Partial<ScenarioOnboarding>;
+  /** For the user of `email` only: the profile's details that tests vary. */
+  readonly profil?: ScenarioProfil;
 }
 
 /** Test steering, under "/__control": never part of the API the app knows. */
@@ -36,15 +43,25 @@ export function controlRouter(): Router {
       if (typeof parsed === 'string') return json({ error: parsed }, 400);
       memoires = parsed;
     }
+    const onboarding = input.onboarding === undefined ? undefined : parseScenarioOnboarding(input.onboarding);
+    if (typeof onboarding === 'string') return json({ error: onboarding }, 400);
+
+    if (input.profil !== undefined) {
+      if (email === undefined) return json({ error: 'profil demande email.' }, 400);
+      const refus = appliquerScenarioProfil(state.user(email), input.profil);
+      if (refus) return json({ error: refus }, 400);
+    }
 
     if (email === undefined) {
       if (onboardingStep !== undefined) state.defaults.onboardingStep = onboardingStep;
       if (memoires !== undefined) state.defaults.memoires = memoires;
+      if (onboarding !== undefined) state.defaults.onboarding = { ...state.defaults.onboarding, ...onboarding };
     }
     const users = email === undefined ? [...state.users.values()] : [state.user(email)];
     for (const user of users) {
       if (onboardingStep !== undefined) user.onboardingStep = onboardingStep;
       if (memoires !== undefined) user.memoires = memoires.map((m) => ({ ...m }));
+      if (onboarding !== undefined) user.onboarding.scenario = { ...user.onboarding.scenario, ...onboarding };
     }
     return json({ ok: true });
   });

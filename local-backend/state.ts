@@ -1,6 +1,9 @@
 import { randomBytes } from 'crypto';
 
 import type { Fault } from './faults';
+import { nouvelOnboarding, type OnboardingUtilisateur, type ScenarioOnboarding, scenarioOnboardingParDefaut } from './onboardingState';
+import type { FichierPublie } from './revenus';
+import { type ProfilStocke, seedProfil } from './profil';
 import type { Preparation } from './preparations';
 import { DEFAULT_ONBOARDING_STEP, type Memoire, seedMemoires } from './seed';
 
@@ -12,6 +15,10 @@ export interface Utilisateur {
   memoires: Memoire[];
   /** Uploaded photographs by id: the attachments of the statements made from them. */
   photos: Map<string, PhotoStockee>;
+  /** What the onboarding steps received, and how a test steers their answers. */
+  onboarding: OnboardingUtilisateur;
+  /** Identity, status, bank details and technical account, as the profile shows them. */
+  profil: ProfilStocke;
   /** Statements in preparation by processing session id. */
   preparations: Map<string, Preparation>;
 }
@@ -47,7 +54,11 @@ export interface RequeteRecue {
 interface Defaults {
   onboardingStep: string;
   memoires: Memoire[] | undefined;
+  onboarding: ScenarioOnboarding;
 }
+
+/** An address whose name starts with "nouveau" is a new user: onboarding from its first step, no statement yet. */
+export const PREFIXE_NOUVEL_UTILISATEUR = 'nouveau';
 
 /** Everything the backend remembers; kept in memory and dropped by reset(). */
 export class BackendState {
@@ -58,7 +69,13 @@ export class BackendState {
   sessions = new Map<string, string>();
   requests: RequeteRecue[] = [];
   faults: Fault[] = [];
-  defaults: Defaults = { onboardingStep: DEFAULT_ONBOARDING_STEP, memoires: undefined };
+  defaults: Defaults = { onboardingStep: DEFAULT_ONBOARDING_STEP, memoires: undefined, onboarding: scenarioOnboardingParDefaut() };
+  /** Income files behind their download links, by the link's token. */
+  fichiersRevenus = new Map<string, FichierPublie>();
+  /** Appointment slots already booked, as "2026-06-02 09:30". */
+  creneauxPris = new Set<string>();
+  /** Filed statements of deleted accounts, kept without the identity of their author. */
+  memoiresConserves: Memoire[] = [];
 
   constructor(readonly now: () => Date) {}
 
@@ -69,7 +86,10 @@ export class BackendState {
     this.sessions.clear();
     this.requests = [];
     this.faults = [];
-    this.defaults = { onboardingStep: DEFAULT_ONBOARDING_STEP, memoires: undefined };
+    this.defaults = { onboardingStep: DEFAULT_ONBOARDING_STEP, memoires: undefined, onboarding: scenarioOnboardingParDefaut() };
+    this.fichiersRevenus.clear();
+    this.creneauxPris.clear();
+    this.memoiresConserves = [];
   }
 
   /** The user of an address, seeded on first use. */
@@ -77,12 +97,15 @@ export class BackendState {
     const key = emailKey(email);
     let user = this.users.get(key);
     if (!user) {
+      const nouveau = key.startsWith(PREFIXE_NOUVEL_UTILISATEUR);
       user = {
         email: key,
         prestataireId: `prest-${randomBytes(6).toString('hex')}`,
-        onboardingStep: this.defaults.onboardingStep,
-        memoires: this.defaults.memoires ? this.defaults.memoires.map((m) => ({ ...m })) : seedMemoires(),
+        onboardingStep: nouveau ? 'identite' : this.defaults.onboardingStep,
+        memoires: this.defaults.memoires ? this.defaults.memoires.map((m) => ({ ...m })) : nouveau ? [] : seedMemoires(),
         photos: new Map(),
+        onboarding: nouvelOnboarding(this.defaults.onboarding),
+        profil: seedProfil(),
         preparations: new Map(),
       };
       this.users.set(key, user);

@@ -1,6 +1,29 @@
 import { Registry, type Provider } from '../core/registry';
 import { requestOtpUseCaseProvider, verifyOtpUseCaseProvider } from '../features/auth/presentation/authProviders';
 import { chargerAgregatUseCaseProvider, chargerListeMemoiresUseCaseProvider } from '../features/memoires/presentation/memoiresProviders';
+import { chargerRevenusUseCaseProvider, exporterRevenusUseCaseProvider } from '../features/revenus/presentation/revenusProviders';
+import {
+  chargerBaremeUseCaseProvider,
+  chargerCreneauxUseCaseProvider,
+  chargerJoursRendezVousUseCaseProvider,
+  confirmerRendezVousUseCaseProvider,
+  connecterChorusProUseCaseProvider,
+  differChorusProUseCaseProvider,
+  enregistrerEtapeOnboardingUseCaseProvider,
+  pollStatutSiretUseCaseProvider,
+  rechercherCommuneUseCaseProvider,
+  submitIdentiteUseCaseProvider,
+  submitStatutUseCaseProvider,
+} from '../features/onboarding/presentation/onboardingProviders';
+import {
+  chargerProfilUseCaseProvider,
+  enregistrerIbanUseCaseProvider,
+  exporterMemoiresUseCaseProvider,
+  exporterMesDonneesUseCaseProvider,
+  modifierChorusProUseCaseProvider,
+  supprimerCompteUseCaseProvider,
+  supprimerPhotosUseCaseProvider,
+} from '../features/profil/presentation/profilProviders';
 import {
   chargerMemoirePreparationUseCaseProvider,
   deposerMemoireUseCaseProvider,
@@ -11,30 +34,43 @@ import {
 } from '../features/memoire_preparation/presentation/memoirePreparationProviders';
 import { productionProviderOverrides } from './productionProviderOverrides';
 
-const useCaseEntries: Provider<unknown>[] = [requestOtpUseCaseProvider, verifyOtpUseCaseProvider, chargerAgregatUseCaseProvider, chargerListeMemoiresUseCaseProvider];
-useCaseEntries.push(
+/** Every use-case entry, in the order the overrides declare them. */
+const useCaseEntries: Provider<unknown>[] = [
+  requestOtpUseCaseProvider,
+  verifyOtpUseCaseProvider,
+  chargerAgregatUseCaseProvider,
+  chargerListeMemoiresUseCaseProvider,
+  chargerRevenusUseCaseProvider,
+  exporterRevenusUseCaseProvider,
+  submitIdentiteUseCaseProvider,
+  pollStatutSiretUseCaseProvider,
+  rechercherCommuneUseCaseProvider,
+  submitStatutUseCaseProvider,
+  chargerBaremeUseCaseProvider,
+  chargerJoursRendezVousUseCaseProvider,
+  chargerCreneauxUseCaseProvider,
+  confirmerRendezVousUseCaseProvider,
+  connecterChorusProUseCaseProvider,
+  differChorusProUseCaseProvider,
+  enregistrerEtapeOnboardingUseCaseProvider,
+  chargerProfilUseCaseProvider,
+  enregistrerIbanUseCaseProvider,
+  modifierChorusProUseCaseProvider,
+  supprimerPhotosUseCaseProvider,
+  exporterMemoiresUseCaseProvider,
+  exporterMesDonneesUseCaseProvider,
+  supprimerCompteUseCaseProvider,
   chargerMemoirePreparationUseCaseProvider,
   modifierMemoirePreparationUseCaseProvider,
   solliciterAutoriteUseCaseProvider,
   enregistrerFraisUseCaseProvider,
   deposerMemoireUseCaseProvider,
   suivreStatutDepotUseCaseProvider,
-);
+];
 
 describe('productionProviderOverrides', () => {
   test('overrides every use case once, in declaration order', () => {
-    expect(productionProviderOverrides().map((o) => o.provider.name)).toEqual([
-      'requestOtpUseCaseProvider',
-      'verifyOtpUseCaseProvider',
-      'chargerAgregatUseCaseProvider',
-      'chargerListeMemoiresUseCaseProvider',
-      'chargerMemoirePreparationUseCaseProvider',
-      'modifierMemoirePreparationUseCaseProvider',
-      'solliciterAutoriteUseCaseProvider',
-      'enregistrerFraisUseCaseProvider',
-      'deposerMemoireUseCaseProvider',
-      'suivreStatutDepotUseCaseProvider',
-    ]);
+    expect(productionProviderOverrides().map((o) => o.provider.name)).toEqual(useCaseEntries.map((entry) => entry.name));
   });
 
   test('a registry without them refuses each use case by name; with them builds each', () => {

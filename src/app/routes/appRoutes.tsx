@@ -1,5 +1,8 @@
 import { authRoutes } from '../../features/auth/presentation/authRoutes';
 import { memoiresRoutes } from '../../features/memoires/presentation/memoiresRoutes';
+import { revenusRoutes } from '../../features/revenus/presentation/revenusRoutes';
+import { onboardingRoutes } from '../../features/onboarding/presentation/onboardingRoutes';
+import { profilRoutes } from '../../features/profil/presentation/profilRoutes';
 import { memoirePreparationRoutes } from '../../features/memoire_preparation/presentation/memoirePreparationRoutes';
 import type { RouteRow } from '../../shared/navigation/RouteRow';
 
@@ -7,6 +10,9 @@ import type { RouteRow } from '../../shared/navigation/RouteRow';
 export const appRoutes: readonly RouteRow[] = [
   ...authRoutes,
   ...memoiresRoutes,
+  ...revenusRoutes,
+  ...onboardingRoutes,
+  ...profilRoutes,
   ...memoirePreparationRoutes,
   // The component gallery exists only in builds made with EXPO_PUBLIC_GALLERY=1: a production
   // build folds the test away and, with it, the require and the gallery's modules.
