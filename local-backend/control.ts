@@ -4,6 +4,7 @@ import { parseMemoires } from './memoires';
 import { parseScenarioOnboarding } from './onboardingScenario';
 import type { ScenarioOnboarding } from './onboardingState';
 import { appliquerScenarioProfil, type ScenarioProfil } from './profil';
+import { registerPreparationsControl } from './preparationsControl';
 import { Router } from './router';
 import type { Memoire } from './seed';
 import { emailKey } from './state';
@@ -94,5 +95,6 @@ export function controlRouter(): Router {
     return code ? json(code) : json({ error: `Aucun code pour ${email}.` }, 404);
   });
 
+  registerPreparationsControl(router);
   return router;
 }

@@ -12,6 +12,7 @@ import { registerOnboardingRoutes } from './onboarding';
 import { registerPolitiqueConfidentialite } from './politiqueConfidentialite';
 import { registerRevenusRoutes } from './revenus';
 import { registerProfilRoutes } from './profil';
+import { registerPreparationsRoutes } from './preparations';
 import { type RouteMatch, Router } from './router';
 import { BackendState } from './state';
 import { serveStatic } from './staticFiles';
@@ -52,6 +53,7 @@ export function apiRouter(): Router {
   registerRevenusRoutes(router);
   registerOnboardingRoutes(router);
   registerProfilRoutes(router);
+  registerPreparationsRoutes(router);
   return router;
 }
 

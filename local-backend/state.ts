@@ -4,6 +4,7 @@ import type { Fault } from './faults';
 import { nouvelOnboarding, type OnboardingUtilisateur, type ScenarioOnboarding, scenarioOnboardingParDefaut } from './onboardingState';
 import type { FichierPublie } from './revenus';
 import { type ProfilStocke, seedProfil } from './profil';
+import type { Preparation } from './preparations';
 import { DEFAULT_ONBOARDING_STEP, type Memoire, seedMemoires } from './seed';
 
 export interface Utilisateur {
@@ -18,6 +19,8 @@ export interface Utilisateur {
   onboarding: OnboardingUtilisateur;
   /** Identity, status, bank details and technical account, as the profile shows them. */
   profil: ProfilStocke;
+  /** Statements in preparation by processing session id. */
+  preparations: Map<string, Preparation>;
 }
 
 export interface PhotoStockee {
@@ -103,6 +106,7 @@ export class BackendState {
         photos: new Map(),
         onboarding: nouvelOnboarding(this.defaults.onboarding),
         profil: seedProfil(),
+        preparations: new Map(),
       };
       this.users.set(key, user);
     }

@@ -24,6 +24,14 @@ import {
   supprimerCompteUseCaseProvider,
   supprimerPhotosUseCaseProvider,
 } from '../features/profil/presentation/profilProviders';
+import {
+  chargerMemoirePreparationUseCaseProvider,
+  deposerMemoireUseCaseProvider,
+  enregistrerFraisUseCaseProvider,
+  modifierMemoirePreparationUseCaseProvider,
+  solliciterAutoriteUseCaseProvider,
+  suivreStatutDepotUseCaseProvider,
+} from '../features/memoire_preparation/presentation/memoirePreparationProviders';
 import { productionProviderOverrides } from './productionProviderOverrides';
 
 /** Every use-case entry, in the order the overrides declare them. */
@@ -52,6 +60,12 @@ const useCaseEntries: Provider<unknown>[] = [
   exporterMemoiresUseCaseProvider,
   exporterMesDonneesUseCaseProvider,
   supprimerCompteUseCaseProvider,
+  chargerMemoirePreparationUseCaseProvider,
+  modifierMemoirePreparationUseCaseProvider,
+  solliciterAutoriteUseCaseProvider,
+  enregistrerFraisUseCaseProvider,
+  deposerMemoireUseCaseProvider,
+  suivreStatutDepotUseCaseProvider,
 ];
 
 describe('productionProviderOverrides', () => {

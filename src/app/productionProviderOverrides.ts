@@ -57,6 +57,21 @@ import {
   supprimerCompteUseCaseProvider,
   supprimerPhotosUseCaseProvider,
 } from '../features/profil/presentation/profilProviders';
+import { memoirePreparationRepositoryProvider } from '../features/memoire_preparation/data/memoirePreparationRepositoryProvider';
+import { ChargerMemoirePreparationUseCase } from '../features/memoire_preparation/domain/ChargerMemoirePreparationUseCase';
+import { DeposerMemoireUseCase } from '../features/memoire_preparation/domain/DeposerMemoireUseCase';
+import { EnregistrerFraisUseCase } from '../features/memoire_preparation/domain/EnregistrerFraisUseCase';
+import { ModifierMemoirePreparationUseCase } from '../features/memoire_preparation/domain/ModifierMemoirePreparationUseCase';
+import { SolliciterAutoriteUseCase } from '../features/memoire_preparation/domain/SolliciterAutoriteUseCase';
+import { SuivreStatutDepotUseCase } from '../features/memoire_preparation/domain/SuivreStatutDepotUseCase';
+import {
+  chargerMemoirePreparationUseCaseProvider,
+  deposerMemoireUseCaseProvider,
+  enregistrerFraisUseCaseProvider,
+  modifierMemoirePreparationUseCaseProvider,
+  solliciterAutoriteUseCaseProvider,
+  suivreStatutDepotUseCaseProvider,
+} from '../features/memoire_preparation/presentation/memoirePreparationProviders';
 
 /** The production use cases, in the order features declare them. */
 export function productionProviderOverrides(): Override[] {
@@ -95,5 +110,15 @@ export function productionProviderOverrides(): Override[] {
     supprimerCompteUseCaseProvider.overrideWith(
       (ref) => new SupprimerCompteUseCase(ref.watch(profilRepositoryProvider), ref.watch(secureStorageServiceProvider)),
     ),
+    chargerMemoirePreparationUseCaseProvider.overrideWith(
+      (ref) => new ChargerMemoirePreparationUseCase(ref.watch(memoirePreparationRepositoryProvider)),
+    ),
+    modifierMemoirePreparationUseCaseProvider.overrideWith(
+      (ref) => new ModifierMemoirePreparationUseCase(ref.watch(memoirePreparationRepositoryProvider)),
+    ),
+    solliciterAutoriteUseCaseProvider.overrideWith((ref) => new SolliciterAutoriteUseCase(ref.watch(memoirePreparationRepositoryProvider))),
+    enregistrerFraisUseCaseProvider.overrideWith((ref) => new EnregistrerFraisUseCase(ref.watch(memoirePreparationRepositoryProvider))),
+    deposerMemoireUseCaseProvider.overrideWith((ref) => new DeposerMemoireUseCase(ref.watch(memoirePreparationRepositoryProvider))),
+    suivreStatutDepotUseCaseProvider.overrideWith((ref) => new SuivreStatutDepotUseCase(ref.watch(memoirePreparationRepositoryProvider))),
   ];
 }

@@ -3,6 +3,7 @@ import { memoiresRoutes } from '../../features/memoires/presentation/memoiresRou
 import { revenusRoutes } from '../../features/revenus/presentation/revenusRoutes';
 import { onboardingRoutes } from '../../features/onboarding/presentation/onboardingRoutes';
 import { profilRoutes } from '../../features/profil/presentation/profilRoutes';
+import { memoirePreparationRoutes } from '../../features/memoire_preparation/presentation/memoirePreparationRoutes';
 import type { RouteRow } from '../../shared/navigation/RouteRow';
 
 /** The app's pages, in declaration order; the first pattern a location fits wins. */
@@ -12,6 +13,7 @@ export const appRoutes: readonly RouteRow[] = [
   ...revenusRoutes,
   ...onboardingRoutes,
   ...profilRoutes,
+  ...memoirePreparationRoutes,
   // The component gallery exists only in builds made with EXPO_PUBLIC_GALLERY=1: a production
   // build folds the test away and, with it, the require and the gallery's modules.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

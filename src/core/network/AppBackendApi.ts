@@ -24,6 +24,14 @@ import {
   SupprimerCompteResultDtoSchema,
   SupprimerPhotosResultDtoSchema,
 } from './transport/profilTransport';
+import {
+  type DonneesCorrigeesDto,
+  EnregistrerFraisResultSchema,
+  MemoirePreparationResultSchema,
+  ResultatDepotDtoSchema,
+  SolliciterAutoriteResultSchema,
+} from './transport/memoirePreparationTransport';
+import { segment } from './pathSegment';
 import { fromSchema } from './fromSchema';
 
 /** Receive time-out of the photo upload: two full-size photographs over a mobile network. */
@@ -130,6 +138,30 @@ export class AppBackendApi {
     return this._post('/profil/supprimer-compte', { confirmation }, fromSchema(SupprimerCompteResultDtoSchema));
   }
 
+  chargerMemoirePreparation(sessionId: string) {
+    return this._get(preparationPath(sessionId), fromSchema(MemoirePreparationResultSchema));
+  }
+
+  modifierDonneesMemoirePreparation(sessionId: string, corrections: DonneesCorrigeesDto) {
+    return this._post(preparationPath(sessionId, '/modifier'), { ...corrections }, fromSchema(MemoirePreparationResultSchema));
+  }
+
+  solliciterAutorite(sessionId: string, action: 'envoyer' | 'ignorer') {
+    return this._post(preparationPath(sessionId, '/solliciter'), { action }, fromSchema(SolliciterAutoriteResultSchema));
+  }
+
+  enregistrerFrais(sessionId: string, fraisInclus: readonly string[]) {
+    return this._post(preparationPath(sessionId, '/frais'), { fraisInclus }, fromSchema(EnregistrerFraisResultSchema));
+  }
+
+  deposerMemoire(sessionId: string) {
+    return this._post(preparationPath(sessionId, '/deposer'), {}, fromSchema(ResultatDepotDtoSchema));
+  }
+
+  chargerStatutDepot(sessionId: string) {
+    return this._get(preparationPath(sessionId, '/depot'), fromSchema(ResultatDepotDtoSchema));
+  }
+
   /** `body` is `{}` for an operation without parameters, never absent. */
   async _post<T>(path: string, body: Record<string, unknown>, fromJson: FromJson<T>): Promise<ApiEnvelope<T>> {
     const response = await this.client.http.post<unknown>(path, body);
@@ -177,3 +209,5 @@ export class AppBackendApi {
     return /^https:\/\//i.test(chemin) ? chemin : this.client.baseUrl + chemin;
   }
 }
+
+const preparationPath = (sessionId: string, suffix = '') => `/memoires-preparation/${segment(sessionId)}${suffix}`;
