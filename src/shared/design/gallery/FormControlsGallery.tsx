@@ -64,7 +64,7 @@ export function FormControlsGallery() {
 
       <Section title="Date et heure">
         <AppDateField label="Date de la mission" fieldKey="gallery_date_empty" onTap={noop} />
-        <AppDateField label="Date de la mission" fieldKey="gallery_date_value" value={new Date(2026, 0, 1)} onTap={noop} />
+        <AppDateField label="Date de la mission" fieldKey="gallery_date_value" value={new Date(Date.UTC(2026, 0, 1))} onTap={noop} />
         <AppTimeField label="Début" fieldKey="gallery_time_empty" onTap={noop} />
         <AppTimeField label="Début" fieldKey="gallery_time_value" value={{ heure: 9, minute: 5 }} />
       </Section>
