@@ -18,10 +18,10 @@ const REPORT_BINDING = '__axeReport';
 const SCREEN_AUDIT = readFileSync(path.join(__dirname, 'screenAudit.browser.js'), 'utf8');
 
 /**
- * Audits every screen a test reaches: inside the page, each URL change (load, pushState, replaceState,
- * popstate) runs axe-core once the page has stopped changing, and the findings are reported to the test
- * process as they come, so that a reload or a navigation away does not lose them. `finish()` audits the
- * last screen and returns everything found, once per rule and element.
+ * Audits every screen a test reaches: inside the page, axe-core runs each time the DOM settles (a screen
+ * opened, loaded or changed), and the findings are reported to the test process as they come, so that a
+ * reload or a navigation away does not lose them. `finish()` audits the last screen and returns
+ * everything found, once per page, rule and element.
  */
 export async function auditEveryScreen(context: BrowserContext): Promise<{ finish(page: Page): Promise<AxeFinding[]> }> {
   const findings = new Map<string, AxeFinding>();

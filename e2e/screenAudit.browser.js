@@ -1,7 +1,10 @@
 // Runs in the page before its own scripts, after axe-core: `binding` names the test process's report function.
 window.__installScreenAudit = (binding) => {
-  const QUIET_MS = 300;
-  const LONGEST_WAIT_MS = 3000;
+  const QUIET_MS = 150;
+  const LONGEST_WAIT_MS = 2000;
+  // Taken now, so that a test's fake clock (page.clock) does not hold the audits back.
+  const setTimer = window.setTimeout.bind(window);
+  const clearTimer = window.clearTimeout.bind(window);
   let running = Promise.resolve();
 
   const audit = () => {
@@ -22,45 +25,29 @@ window.__installScreenAudit = (binding) => {
   };
   window.__axeAuditNow = audit;
 
-  // A screen is audited once the DOM has been still for a moment: it has rendered, animations have settled.
-  const whenQuiet = () =>
-    new Promise((resolve) => {
-      let quietTimer;
-      const done = () => {
-        observer.disconnect();
-        clearTimeout(quietTimer);
-        clearTimeout(longest);
-        resolve();
-      };
-      const observer = new MutationObserver(() => {
-        clearTimeout(quietTimer);
-        quietTimer = setTimeout(done, QUIET_MS);
-      });
-      const longest = setTimeout(done, LONGEST_WAIT_MS);
-      observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-      quietTimer = setTimeout(done, QUIET_MS);
-    });
-
-  let lastAudited;
-  const onUrlChange = () => {
-    void whenQuiet().then(async () => {
-      if (location.href === lastAudited) return;
-      lastAudited = location.href;
-      const findings = await audit().catch((error) => [
-        { url: location.href, rule: 'audit-failed', impact: 'critical', help: String(error), targets: [] },
-      ]);
-      if (findings.length > 0) await window[binding](findings);
-    });
+  const report = async () => {
+    const findings = await audit().catch((error) => [
+      { url: location.href, rule: 'audit-failed', impact: 'critical', help: String(error), targets: [] },
+    ]);
+    if (findings.length > 0) await window[binding](findings);
   };
 
-  for (const method of ['pushState', 'replaceState']) {
-    const original = history[method].bind(history);
-    history[method] = (...args) => {
-      const before = location.href;
-      original(...args);
-      if (location.href !== before) onUrlChange();
-    };
-  }
-  window.addEventListener('popstate', onUrlChange);
-  window.addEventListener('load', onUrlChange);
+  // Every state the page settles in (a screen opened, loaded, changed by the test) is audited once the
+  // DOM has been still for a moment; a page that never stops changing is audited now and then all the same.
+  let quietTimer;
+  let longestTimer;
+  const settled = () => {
+    clearTimer(quietTimer);
+    clearTimer(longestTimer);
+    longestTimer = undefined;
+    void report();
+  };
+  const changed = () => {
+    clearTimer(quietTimer);
+    quietTimer = setTimer(settled, QUIET_MS);
+    longestTimer ??= setTimer(settled, LONGEST_WAIT_MS);
+  };
+  const observer = new MutationObserver(changed);
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  window.addEventListener('load', changed);
 };

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextInputProps } from 'react-native';
 
 import { palette } from '../palette';
 import { fieldStyles } from './fieldStyles';
@@ -14,6 +14,9 @@ export type AppTextFieldProps = {
   readonly obscureText?: boolean;
   readonly autofillHints?: readonly NonNullable<TextInputProps['autoComplete']>[];
   readonly onChanged?: (text: string) => void;
+  /** The keyboard's action key, labelled by `returnKeyType`. */
+  readonly onSubmitted?: () => void;
+  readonly returnKeyType?: ReturnKeyTypeOptions;
   readonly semanticLabel?: string;
   readonly stateColor?: string;
   readonly message?: string;
@@ -35,6 +38,8 @@ export function AppTextField({
   obscureText = false,
   autofillHints,
   onChanged,
+  onSubmitted,
+  returnKeyType,
   semanticLabel,
   stateColor,
   message,
@@ -54,6 +59,8 @@ export function AppTextField({
           aria-label={semanticLabel ?? label}
           value={value}
           onChangeText={onChanged}
+          onSubmitEditing={onSubmitted}
+          returnKeyType={returnKeyType}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           {...keyboardProps(keyboardType)}
