@@ -34,7 +34,7 @@ export async function auditEveryScreen(context: BrowserContext): Promise<{ finis
 
   return {
     async finish(page) {
-      if (!page.isClosed()) record(await page.evaluate<AxeFinding[]>('window.__axeAuditNow()'));
+      if (!page.isClosed()) record(await page.evaluate<AxeFinding[]>('window.__axeAuditWhenSettled()'));
       return [...findings.values()];
     },
   };

@@ -23,7 +23,6 @@ window.__installScreenAudit = (binding) => {
     running = next.catch(() => undefined);
     return next;
   };
-  window.__axeAuditNow = audit;
 
   const report = async () => {
     const findings = await audit().catch((error) => [
@@ -36,11 +35,20 @@ window.__installScreenAudit = (binding) => {
   // DOM has been still for a moment; a page that never stops changing is audited now and then all the same.
   let quietTimer;
   let longestTimer;
+  let waiting = [];
   const settled = () => {
     clearTimer(quietTimer);
     clearTimer(longestTimer);
     longestTimer = undefined;
-    void report();
+    const waiters = waiting;
+    waiting = [];
+    if (waiters.length === 0) void report();
+    else {
+      audit().then(
+        (findings) => waiters.forEach((waiter) => waiter.resolve(findings)),
+        (error) => waiters.forEach((waiter) => waiter.reject(error)),
+      );
+    }
   };
   const changed = () => {
     clearTimer(quietTimer);
@@ -50,4 +58,11 @@ window.__installScreenAudit = (binding) => {
   const observer = new MutationObserver(changed);
   observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   window.addEventListener('load', changed);
+
+  // The test's last screen: audited once it has settled too (a snackbar fading in is not its final look).
+  window.__axeAuditWhenSettled = () =>
+    new Promise((resolve, reject) => {
+      waiting.push({ resolve, reject });
+      changed();
+    });
 };
