@@ -40,6 +40,12 @@ describe('Android app config', () => {
     expect(kept).toEqual(['android.permission.CAMERA', 'android.permission.INTERNET']);
   });
 
+  test('shrinks code and resources of release builds', () => {
+    const properties = config._internal.modResults.android.gradleProperties as { key?: string; value?: string }[];
+    const value = (key: string) => properties.find((p) => p.key === key)?.value;
+    expect([value('android.enableMinifyInReleaseBuilds'), value('android.enableShrinkResourcesInReleaseBuilds')]).toEqual(['true', 'true']);
+  });
+
   test('keeps app data out of backups and refuses plain HTTP', () => {
     expect(application['android:allowBackup']).toBe('false');
     expect(application['android:fullBackupContent']).toBe('false');
