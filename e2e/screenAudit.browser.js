@@ -1,6 +1,6 @@
 // Runs in the page before its own scripts, after axe-core: `binding` names the test process's report function.
 window.__installScreenAudit = (binding) => {
-  const QUIET_MS = 150;
+  const QUIET_MS = 50;
   const LONGEST_WAIT_MS = 2000;
   // Taken now, so that a test's fake clock (page.clock) does not hold the audits back.
   const setTimer = window.setTimeout.bind(window);

@@ -3,7 +3,7 @@ export const paletteArgb = {
   brand: 0xff5b50e0,
   brandTint: 0xffeeecfd,
   ink: 0xff15142a,
-  inkMuted: 0xff6b6984,
+  inkMuted: 0xff686681,
   inkFaint: 0xff6f6e80,
   page: 0xfff4f3f8,
   card: 0xffffffff,
