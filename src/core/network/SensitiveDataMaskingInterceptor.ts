@@ -22,8 +22,9 @@ const READABLE_UNDER_ERROR = 'code';
  * an object or a list is not taken whole, the scan goes on inside it.
  */
 const TEXT_ENTRY = /"([^"\\]*)"(\s*:\s*)("(?:[^"\\]|\\.)*"?|[^,{}[\]\s"]*)/g;
-/** The text before an entry ends inside an open `"error": {` object. */
+/** The text before an entry ends inside an open `"error": {` object (an error object is short). */
 const INSIDE_TEXT_ERROR = /"error"\s*:\s*\{[^{}]*$/i;
+const ERROR_LOOKBACK = 500;
 
 function _noop(): void {}
 
@@ -33,14 +34,21 @@ function _noop(): void {}
  * hands it over in lower case ("post").
  */
 export class SensitiveDataMaskingInterceptor {
-  constructor(private readonly sink: LogSink = _noop) {}
+  // Without a sink (production), no line is even built.
+  private readonly discards: boolean;
+
+  constructor(private readonly sink: LogSink = _noop) {
+    this.discards = sink === _noop;
+  }
 
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    if (this.discards) return config;
     this.sink(`--> ${(config.method ?? 'get').toUpperCase()} ${pathOf(config)} ${this._masked(config.data)}`);
     return config;
   };
 
   readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+    if (this.discards) return response;
     this.sink(`<-- ${response.status} ${pathOf(response.config)} ${this._masked(response.data)}`);
     return response;
   };
@@ -48,7 +56,7 @@ export class SensitiveDataMaskingInterceptor {
   readonly onError = (error: unknown): Promise<never> => {
     // A failure raised before any exchange (a token that cannot be read) has neither request nor answer.
     const failure = isAxiosError(error) ? error : undefined;
-    this.sink(`<-- ERROR ${pathOf(failure?.config)} ${this._masked(failure?.response?.data)}`);
+    if (!this.discards) this.sink(`<-- ERROR ${pathOf(failure?.config)} ${this._masked(failure?.response?.data)}`);
     return Promise.reject(error);
   };
 
@@ -78,7 +86,8 @@ function isSensitive(key: string, parentKey: string | undefined): boolean {
 
 function maskText(text: string): string {
   return text.replace(TEXT_ENTRY, (entry: string, key: string, colon: string, value: string, offset: number) => {
-    const parentKey = INSIDE_TEXT_ERROR.test(text.slice(0, offset)) ? ERROR_KEY : undefined;
+    const insideError = key.toLowerCase() === READABLE_UNDER_ERROR && INSIDE_TEXT_ERROR.test(text.slice(Math.max(0, offset - ERROR_LOOKBACK), offset));
+    const parentKey = insideError ? ERROR_KEY : undefined;
     return isSensitive(key, parentKey) && value !== '' ? `"${key}"${colon}"${MASK}"` : entry;
   });
 }
