@@ -1,3 +1,11 @@
+// Tests of calendar values: each runs in every zone below, where the device's clock can shift a day.
+const DATE_TESTS = [
+  '/src/core/dateCalendaire\\.test\\.ts$',
+  '/src/core/network/(parseIsoDateTime|wireFormats)\\.test\\.ts$',
+  '/src/shared/format/.*\\.test\\.ts$',
+];
+const TIME_ZONES = ['Europe/Paris', 'America/Cayenne', 'Pacific/Kiritimati'];
+
 module.exports = {
   projects: [
     {
@@ -6,6 +14,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', ...DATE_TESTS],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@material/material-color-utilities|@badrap/valita))',
       ],
@@ -16,5 +25,12 @@ module.exports = {
       testMatch: ['<rootDir>/local-backend/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
     },
+    ...TIME_ZONES.map((timeZone) => ({
+      displayName: `dates ${timeZone}`,
+      testEnvironment: '<rootDir>/jest.timeZoneEnvironment.js',
+      testEnvironmentOptions: { timeZone },
+      testRegex: DATE_TESTS,
+      transform: { '^.+\\.tsx?$': 'babel-jest' },
+    })),
   ],
 };

@@ -4,6 +4,7 @@ import * as path from 'path';
 import { type Browser, type BrowserContext, type BrowserContextOptions, type Page, chromium } from 'playwright-core';
 
 import { PROJECT_DIR } from '../scripts/exportWeb';
+import { auditEveryScreen, describeFindings } from './axeAudit';
 import { type Control, control, stackOrigin } from './control';
 import { findChromium } from './findChromium';
 
@@ -57,11 +58,15 @@ export function e2eTest(name: string, body: (fixture: E2eFixture) => Promise<voi
       timezoneId: 'Europe/Paris',
       ...options.context,
     });
+    const accessibility = await auditEveryScreen(context);
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
     try {
       await body({ page, context, origin, control, pageErrors });
+      // Every screen the test reached, and the one it ends on, must pass axe-core.
+      const findings = await accessibility.finish(page);
+      if (findings.length > 0) throw new Error(`axe-core: serious or critical violations\n${describeFindings(findings)}`);
     } catch (error) {
       await fs.mkdir(SCREENSHOTS_DIR, { recursive: true });
       const file = path.join(SCREENSHOTS_DIR, `${name.replace(/[^\p{L}\p{N}]+/gu, '_').slice(0, 100)}.png`);

@@ -20,11 +20,16 @@ e2eTest('the home page shows what is owed, the count filed and the four latest, 
   await signIn(page);
   assert.equal(await page.getByTestId('accueil_montant_en_attente').innerText(), '377.10 €');
   assert.equal(await page.getByTestId('accueil_nombre_deposes').innerText(), '6 mémoires déposés');
-  const rows = page.getByRole('button', { name: /Tribunal|Cour|Commissariat|Gendarmerie/ });
-  const names = await rows.evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label') ?? ''));
+  // Each row is named by its visible texts in reading order.
+  const snapshot = await page.getByRole('main').ariaSnapshot();
   assert.deepEqual(
-    names.map((name) => name.split(', ')[0]),
-    ['Tribunal judiciaire de Lyon', "Cour d'appel de Paris", "Tribunal judiciaire d'Évry", 'Commissariat de Marseille'],
+    [...snapshot.matchAll(/- button "([^"]*(?:Tribunal|Cour|Commissariat|Gendarmerie)[^"]*)"/g)].map((m) => m[1]),
+    [
+      'Tribunal judiciaire de Lyon 14 décembre 96.40 € Déposé',
+      "Cour d'appel de Paris 28 novembre 184.50 € Instruction",
+      "Tribunal judiciaire d'Évry 12 novembre 132.75 € Payé",
+      'Commissariat de Marseille 30 octobre 76.20 € Déposé',
+    ],
   );
 
   await page.getByText("Cour d'appel de Paris").click();

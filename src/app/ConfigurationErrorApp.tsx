@@ -11,7 +11,7 @@ export function ConfigurationErrorApp({ erreur }: { readonly erreur: BackendUrlE
     <SafeAreaProvider>
       <PaperProvider theme={MD3LightTheme}>
         <SafeAreaView style={[styles.page, { backgroundColor: MD3LightTheme.colors.background }]}>
-          <View style={styles.column}>
+          <View style={styles.column} role="main">
             <MaterialIcons name="settings-suggest" size={48} color={MD3LightTheme.colors.onSurface} aria-hidden />
             <Text variant="headlineSmall" style={styles.title} role="heading">
               Configuration invalide

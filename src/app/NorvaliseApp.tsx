@@ -9,6 +9,7 @@ import { buildAppTheme } from '../shared/design/buildAppTheme';
 import { palette } from '../shared/design/palette';
 import { useAppFonts } from '../shared/design/useAppFonts';
 import { SnackbarHost } from '../shared/feedback/SnackbarHost';
+import { RetourConnexionSessionExpiree } from './RetourConnexionSessionExpiree';
 import { AppRouterView } from './routes/AppRouterView';
 import { buildAppRouter } from './routes/buildAppRouter';
 
@@ -32,6 +33,7 @@ export function NorvaliseApp({ initialLocation }: { readonly initialLocation: st
         <StatusBar style="dark" />
         <SnackbarHost>
           <AppRouterView router={router} />
+          <RetourConnexionSessionExpiree navigator={router.navigator} />
         </SnackbarHost>
       </PaperProvider>
     </SafeAreaProvider>

@@ -22,7 +22,7 @@ export function PageIntrouvable() {
   };
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         <Text style={typeScale.screenTitle} role="heading" testID="introuvable_title">
           Page introuvable
         </Text>

@@ -2,6 +2,7 @@ import { formatUrl } from './config/parseAbsoluteUrl';
 import { resolveBackendBaseUrl } from './config/resolveBackendBaseUrl';
 import { AppBackendApi } from './network/AppBackendApi';
 import { AppBackendHttpClient } from './network/AppBackendHttpClient';
+import { SessionExpiree } from './network/SessionExpiree';
 import { createProvider } from './registry';
 import { SecureStorageService } from './storage/SecureStorageService';
 
@@ -13,8 +14,13 @@ export const appBackendBaseUrlProvider = createProvider('appBackendBaseUrlProvid
   return formatUrl(resolution.url);
 });
 
+export const sessionExpireeProvider = createProvider('sessionExpireeProvider', (ref) => new SessionExpiree(ref.watch(secureStorageServiceProvider)));
+
 export const appBackendApiProvider = createProvider('appBackendApiProvider', (ref) => {
   const storage = ref.watch(secureStorageServiceProvider);
   const baseUrl = ref.watch(appBackendBaseUrlProvider);
-  return new AppBackendApi(new AppBackendHttpClient(baseUrl, () => storage.readSessionToken()));
+  const sessionExpiree = ref.watch(sessionExpireeProvider);
+  return new AppBackendApi(
+    new AppBackendHttpClient(baseUrl, () => storage.readSessionToken(), undefined, (token) => void sessionExpiree.signaler(token)),
+  );
 });

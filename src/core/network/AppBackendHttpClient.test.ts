@@ -102,3 +102,22 @@ describe('AppBackendHttpClient answers', () => {
     expect(lines[1]).toMatch(/^<-- ERROR \/profil /);
   });
 });
+
+describe('AppBackendHttpClient refused tokens', () => {
+  const refusal = '{"success":false,"error":{"code":"UNAUTHORIZED","message":"Session expirée. Reconnectez-vous."}}';
+
+  test.each<[string, string | null, FakeReply, string[]]>([
+    ['a 401 to a call made with a token', 'tok', { status: 401, body: refusal }, ['tok']],
+    ['a 401 without a body', 'tok', { status: 401 }, ['tok']],
+    ['the code UNAUTHORIZED under another status', 'tok', { status: 403, body: refusal }, ['tok']],
+    ['a 401 to a call made without a token', null, { status: 401, body: refusal }, []],
+    ['another refusal', 'tok', { status: 400, body: '{"success":false,"error":{"code":"FILTRE_INVALIDE"}}' }, []],
+    ['a success', 'tok', ok, []],
+  ])('%s: told %j', async (_case, token, reply, told) => {
+    const refused: string[] = [];
+    const client = new AppBackendHttpClient('https://h/api', async () => token, undefined, (t) => refused.push(t));
+    installFakeBackend(client, () => reply);
+    await expect(client.http.post('/memoires/agregat', {})).resolves.toBeDefined();
+    expect(refused).toEqual(told);
+  });
+});

@@ -1,8 +1,14 @@
-import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { create, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { isJsonObject } from './isJsonObject';
 import { SensitiveDataMaskingInterceptor, type LogSink } from './SensitiveDataMaskingInterceptor';
 
 export type TokenReader = () => Promise<string | null | undefined>;
+/** Told of a token the backend refused (401 or "UNAUTHORIZED"); see SessionExpiree. */
+export type TokenRefusedHandler = (token: string) => void;
+
+const SENT_TOKEN = Symbol('sentToken');
+type AuthorisedConfig = InternalAxiosRequestConfig & { [SENT_TOKEN]?: string };
 
 /**
  * axios has a single time-out for the whole exchange, so one value bounds connecting and
@@ -18,6 +24,7 @@ export class AppBackendHttpClient {
     readonly baseUrl: string,
     private readonly readToken: TokenReader,
     logSink?: LogSink,
+    private readonly onTokenRefused?: TokenRefusedHandler,
   ) {
     this.http = create({
       baseURL: baseUrl,
@@ -34,14 +41,29 @@ export class AppBackendHttpClient {
     this.http.interceptors.request.use(this._authorise);
     this.http.interceptors.request.use(masking.onRequest);
     this.http.interceptors.response.use(masking.onResponse, masking.onError);
+    this.http.interceptors.response.use(this._detectRefusedToken);
   }
 
   // Read on every request: signing in or deleting the account changes the next request with no other step.
   private readonly _authorise = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     const token = await this.readToken();
-    if (token !== null && token !== undefined) config.headers.set('Authorization', `Bearer ${token}`);
+    if (token !== null && token !== undefined) {
+      config.headers.set('Authorization', `Bearer ${token}`);
+      (config as AuthorisedConfig)[SENT_TOKEN] = token;
+    }
     return config;
   };
+
+  // The one place that sees a revoked session, whichever call met it; the answer still goes on to its caller.
+  private readonly _detectRefusedToken = (response: AxiosResponse): AxiosResponse => {
+    const token = (response.config as AuthorisedConfig)[SENT_TOKEN];
+    if (token !== undefined && isRefusal(response)) this.onTokenRefused?.(token);
+    return response;
+  };
+}
+
+function isRefusal({ status, data }: AxiosResponse): boolean {
+  return status === 401 || (isJsonObject(data) && isJsonObject(data.error) && data.error.code === 'UNAUTHORIZED');
 }
 
 /**

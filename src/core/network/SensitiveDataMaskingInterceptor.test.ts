@@ -34,6 +34,8 @@ describe('SensitiveDataMaskingInterceptor.mask', () => {
     ['an e-mail address: not sensitive', { email: 'a@b.fr' }, { email: 'a@b.fr' }],
     ['a key that only contains a sensitive word', { siretValide: true, ibanMasque: 'x', authorizationCode: 'y' }, { siretValide: true, ibanMasque: 'x', authorizationCode: 'y' }],
     ['a null sensitive value', { iban: null }, { iban: '***' }],
+    ['the error code of an envelope stays readable', { success: false, error: { code: 'CODE_INVALIDE', message: 'Code incorrect.' } }, { success: false, error: { code: 'CODE_INVALIDE', message: 'Code incorrect.' } }],
+    ['a one-time code elsewhere is masked', { data: { code: '123456', error: 'x' } }, { data: { code: '***', error: 'x' } }],
   ])('%s', (_case, value, expected) => {
     expect(interceptor.mask(value)).toEqual(expected);
   });
@@ -43,6 +45,16 @@ describe('SensitiveDataMaskingInterceptor.mask', () => {
     const masked = interceptor.mask(body);
     expect(Object.keys(masked as object)).toEqual(['sessionToken', 'b', 'a']);
     expect(body).toEqual({ sessionToken: 't', b: 1, a: { code: 'x' } });
+  });
+
+  test.each([
+    ['an answer cut short inside a token', '{"success":true,"data":{"sessionToken":"eyJhbGciOi', '{"success":true,"data":{"sessionToken":"***"'],
+    ['an answer cut short after it', '{"data":{"sessionToken" : "tok", "onboardingStep":"ter', '{"data":{"sessionToken" : "***", "onboardingStep":"ter'],
+    ['bare values and any letter case', '{"IBAN":null,"siret":12345678901234,"nom":"A"}', '{"IBAN":"***","siret":"***","nom":"A"}'],
+    ['an escaped quote inside the value', '{"code":"12\\"34","x":1}', '{"code":"***","x":1}'],
+    ['the error code of a text envelope stays readable', '{"success":false,"error":{"message":"m","code":"RATE_LIMITED"},"data":{"code":"1', '{"success":false,"error":{"message":"m","code":"RATE_LIMITED"},"data":{"code":"***"'],
+  ])('a text body: %s', (_case, text, expected) => {
+    expect(interceptor.mask(text)).toBe(expected);
   });
 
   test.each([['a text', 'abc'], ['a number', 42], ['a boolean', false], ['an absent value', undefined]])(

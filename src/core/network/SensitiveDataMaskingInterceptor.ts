@@ -13,6 +13,18 @@ const SENSITIVE_KEYS: ReadonlySet<string> = new Set([
   'authorization',
 ]);
 const MASK = '***';
+// "code" is the one-time code, except inside an envelope's "error", where it is what a developer needs.
+const ERROR_KEY = 'error';
+const READABLE_UNDER_ERROR = 'code';
+
+/**
+ * `"key": value` in a text body, even cut short: a string (closed or not) or a bare value (number, null);
+ * an object or a list is not taken whole, the scan goes on inside it.
+ */
+const TEXT_ENTRY = /"([^"\\]*)"(\s*:\s*)("(?:[^"\\]|\\.)*"?|[^,{}[\]\s"]*)/g;
+/** The text before an entry ends inside an open `"error": {` object (an error object is short). */
+const INSIDE_TEXT_ERROR = /"error"\s*:\s*\{[^{}]*$/i;
+const ERROR_LOOKBACK = 500;
 
 function _noop(): void {}
 
@@ -22,14 +34,21 @@ function _noop(): void {}
  * hands it over in lower case ("post").
  */
 export class SensitiveDataMaskingInterceptor {
-  constructor(private readonly sink: LogSink = _noop) {}
+  // Without a sink (production), no line is even built.
+  private readonly discards: boolean;
+
+  constructor(private readonly sink: LogSink = _noop) {
+    this.discards = sink === _noop;
+  }
 
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    if (this.discards) return config;
     this.sink(`--> ${(config.method ?? 'get').toUpperCase()} ${pathOf(config)} ${this._masked(config.data)}`);
     return config;
   };
 
   readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+    if (this.discards) return response;
     this.sink(`<-- ${response.status} ${pathOf(response.config)} ${this._masked(response.data)}`);
     return response;
   };
@@ -37,22 +56,40 @@ export class SensitiveDataMaskingInterceptor {
   readonly onError = (error: unknown): Promise<never> => {
     // A failure raised before any exchange (a token that cannot be read) has neither request nor answer.
     const failure = isAxiosError(error) ? error : undefined;
-    this.sink(`<-- ERROR ${pathOf(failure?.config)} ${this._masked(failure?.response?.data)}`);
+    if (!this.discards) this.sink(`<-- ERROR ${pathOf(failure?.config)} ${this._masked(failure?.response?.data)}`);
     return Promise.reject(error);
   };
 
-  /** A copy with the value of every sensitive key, at any depth, replaced by "***". */
-  mask(value: unknown): unknown {
-    if (Array.isArray(value)) return value.map((element: unknown) => this.mask(element));
+  /**
+   * A copy with the value of every sensitive key, at any depth, replaced by "***"; in a text body (an
+   * answer that is not JSON, cut short or not), the same keys wherever they are written.
+   */
+  mask(value: unknown, parentKey?: string): unknown {
+    if (typeof value === 'string') return maskText(value);
+    if (Array.isArray(value)) return value.map((element: unknown) => this.mask(element, parentKey));
     if (!isJsonObject(value)) return value;
     return Object.fromEntries(
-      Object.entries(value).map(([key, entry]) => [key, SENSITIVE_KEYS.has(key.toLowerCase()) ? MASK : this.mask(entry)]),
+      Object.entries(value).map(([key, entry]) => [key, isSensitive(key, parentKey) ? MASK : this.mask(entry, key)]),
     );
   }
 
   private _masked(body: unknown): string {
     return plainText(this.mask(body));
   }
+}
+
+function isSensitive(key: string, parentKey: string | undefined): boolean {
+  const name = key.toLowerCase();
+  if (name === READABLE_UNDER_ERROR && parentKey?.toLowerCase() === ERROR_KEY) return false;
+  return SENSITIVE_KEYS.has(name);
+}
+
+function maskText(text: string): string {
+  return text.replace(TEXT_ENTRY, (entry: string, key: string, colon: string, value: string, offset: number) => {
+    const insideError = key.toLowerCase() === READABLE_UNDER_ERROR && INSIDE_TEXT_ERROR.test(text.slice(Math.max(0, offset - ERROR_LOOKBACK), offset));
+    const parentKey = insideError ? ERROR_KEY : undefined;
+    return isSensitive(key, parentKey) && value !== '' ? `"${key}"${colon}"${MASK}"` : entry;
+  });
 }
 
 /** The endpoint path as the API operation gave it: axios keeps the base address and the query apart. */

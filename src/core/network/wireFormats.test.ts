@@ -1,18 +1,20 @@
+import { dateCalendaire } from '../dateCalendaire';
+import { parseIsoDateTime } from './parseIsoDateTime';
 import { _isoDate, _isoTime } from './wireFormats';
 
 describe('_isoDate', () => {
   test.each([
-    [new Date(2025, 2, 7), '2025-03-07'],
-    [new Date(2025, 11, 31, 23, 59, 59), '2025-12-31'],
-    [new Date(2024, 1, 29, 0, 0, 0), '2024-02-29'],
-  ])('writes %s as %s', (date, text) => {
-    expect(_isoDate(date)).toBe(text);
+    [[2025, 3, 7], '2025-03-07'],
+    [[2025, 12, 31, 23, 59, 59], '2025-12-31'],
+    [[2024, 2, 29], '2024-02-29'],
+    [[2026, 3, 29, 2, 30], '2026-03-29'],
+    [[987, 1, 5], '0987-01-05'],
+  ])('writes %j as %s', (fields, text) => {
+    expect(_isoDate(dateCalendaire(...(fields as [number, number, number])) as Date)).toBe(text);
   });
 
-  test('pads the year to 4 digits', () => {
-    const date = new Date(2000, 0, 5);
-    date.setFullYear(987);
-    expect(_isoDate(date)).toBe('0987-01-05');
+  test.each(['2026-06-02', '2026-01-01T00:00:00', '2026-12-31T23:59:00'])('gives back the day that %s was read as', (text) => {
+    expect(_isoDate(parseIsoDateTime(text) as Date)).toBe(text.slice(0, 10));
   });
 });
 

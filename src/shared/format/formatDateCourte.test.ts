@@ -1,7 +1,9 @@
+import { parseIsoDateTime } from '../../core/network/parseIsoDateTime';
 import { formatDateCourte } from './formatDateCourte';
 
 test.each([
-  [new Date(2024, 2, 5), '5 mars'],
-  [new Date(2026, 7, 31), '31 août'],
-  [new Date(2026, 11, 1), '1 décembre'],
-])('formatDateCourte(%s) is %s', (date, text) => expect(formatDateCourte(date)).toBe(text));
+  ['2024-03-05', '5 mars'],
+  ['2026-08-31T23:59:00', '31 août'],
+  ['2026-12-01T00:00:00', '1 décembre'],
+  ['2026-03-29T02:30:00', '29 mars'],
+])('formatDateCourte(%s) is %s', (text, shown) => expect(formatDateCourte(parseIsoDateTime(text) as Date)).toBe(shown));

@@ -1,6 +1,6 @@
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** A calendar date as "JJ/MM/AAAA", read in local time. */
+/** The day of a calendar value (see dateCalendaire) as "JJ/MM/AAAA". */
 export function formatDateJJMMAAAA(date: Date): string {
-  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return `${pad2(date.getUTCDate())}/${pad2(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
 }

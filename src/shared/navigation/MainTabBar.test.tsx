@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppNavigatorContext, type AppNavigator } from './AppNavigator';
 import { MainTabBar } from './MainTabBar';
@@ -21,14 +21,14 @@ function afficher(current: 'home' | 'memoires' | 'revenus' | 'profil', centralKe
 }
 
 describe('MainTabBar', () => {
-  test('lists the four tabs in order under the prefix, the central button after the second', () => {
+  test('lists the four tabs in order under the prefix, then the central button, in a navigation landmark', () => {
     afficher('revenus', 'revenus_new');
-    expect(screen.getAllByTestId(/^revenus_/).map((element) => element.props.testID)).toEqual([
+    expect(within(screen.UNSAFE_getByProps({ role: 'navigation' })).getAllByTestId(/^revenus_/).map((element) => element.props.testID)).toEqual([
       'revenus_tab_home',
       'revenus_tab_memoires',
-      'revenus_new',
       'revenus_tab_revenus',
       'revenus_tab_profil',
+      'revenus_new',
     ]);
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['Accueil', 'Mémoires', 'Revenus', 'Profil']);
   });

@@ -36,7 +36,7 @@ export function MainTabBar({ current, keyPrefix, centralKey, onCentralAction }: 
     onTap: tab === current ? undefined : () => navigator.go(path),
   }));
   return (
-    <View>
+    <View role="navigation" aria-label="Navigation principale">
       <AppBottomTabBar items={items} centralKey={centralKey} onCentralAction={onCentralAction} />
       {/* The bar's white runs on under the system navigation area. */}
       <View style={{ height: insets.bottom, backgroundColor: palette.card }} />

@@ -1,6 +1,8 @@
 import { politiqueConfidentialiteUrl } from './politiqueConfidentialiteUrl';
 import { resolveInitialLocation } from './resolveInitialLocation';
 import { revenirOuAllerA } from './revenirOuAllerA';
+import { matchLocation } from '../../app/routes/matchLocation';
+import * as routePaths from './routePaths';
 import { detailMemoireRoutePath, memoirePreparationSentRoutePath, saisieManuelleRoutePath } from './routePaths';
 
 describe('path builders', () => {
@@ -9,6 +11,17 @@ describe('path builders', () => {
     [saisieManuelleRoutePath('s1'), '/captures/s1/saisie-manuelle'],
     [memoirePreparationSentRoutePath('s1'), '/memoire-preparation/s1/sent'],
   ])('%s', (built, expected) => expect(built).toBe(expected));
+
+  const awkward = 'a/b?x=1#c%20 d';
+  const identifierBuilders = Object.entries(routePaths).filter(([name]) => name !== 'nouvelleMissionRoutePath') as [string, (id: string) => string][];
+  test.each(identifierBuilders)('%s puts an identifier as one segment that the route reads back', (_name, build) => {
+    const pattern = build(':id').replace(encodeURIComponent(':id'), ':id');
+    expect(matchLocation(['/memoires', pattern], build(awkward))).toEqual({ pattern, params: { id: awkward }, query: {} });
+  });
+
+  test('an identifier that is a query does not open the list', () => {
+    expect(matchLocation(['/memoires', '/memoires/:id'], detailMemoireRoutePath('?x=1'))?.params).toEqual({ id: '?x=1' });
+  });
 });
 
 describe('resolveInitialLocation', () => {

@@ -35,6 +35,16 @@ describe('LoginController', () => {
     expect(controller.state.errorMessage).toBeUndefined();
   });
 
+  test('a second submit while the first is in flight sends nothing; once it is over, a new one may', async () => {
+    const { controller, repository } = controllerAnswering(async () => RequestOtpInvalidEmail);
+    const first = controller.submit();
+    await expect(controller.submit()).resolves.toBe(false);
+    await first;
+    expect(repository.requestOtp).toHaveBeenCalledTimes(1);
+    await controller.submit();
+    expect(repository.requestOtp).toHaveBeenCalledTimes(2);
+  });
+
   test('a malformed answer never leaves the button busy', async () => {
     const { controller } = controllerAnswering(async () => {
       throw new Error('codeId missing');

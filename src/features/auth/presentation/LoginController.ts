@@ -19,8 +19,9 @@ export class LoginController extends Controller<LoginState> {
     this.emit(copyLoginState(this.state, { email, clearError: true }));
   }
 
-  /** True once a code was sent; the state then holds its identifier. */
+  /** True once a code was sent; the state then holds its identifier. A call while one is in flight does nothing. */
   async submit(): Promise<boolean> {
+    if (this.state.isSubmitting) return false;
     this.emit(copyLoginState(this.state, { isSubmitting: true, clearError: true }));
     let outcome: RequestOtpOutcome;
     try {

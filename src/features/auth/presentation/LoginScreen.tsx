@@ -33,7 +33,7 @@ export function LoginScreen() {
       <Image source={LOGIN_BACKGROUND} style={styles.background} resizeMode="cover" accessibilityIgnoresInvertColors />
       <SafeAreaView style={styles.safeArea} edges={['top', 'bottom', 'left', 'right']}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
-          <View style={styles.card}>
+          <View style={styles.card} role="main">
             <Text style={styles.title} role="heading">
               Vos mémoires de frais de justice, en une photo.
             </Text>
@@ -44,6 +44,8 @@ export function LoginScreen() {
               keyboardType="email-address"
               autofillHints={['email']}
               onChanged={(email) => controller.emailChanged(email)}
+              returnKeyType="send"
+              onSubmitted={() => void submit()}
             />
             {state.errorMessage !== undefined && (
               <Text testID="login_error_text" style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">

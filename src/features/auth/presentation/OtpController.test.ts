@@ -61,6 +61,22 @@ describe('OtpController', () => {
     expect(store.saveSessionToken).not.toHaveBeenCalled();
   });
 
+  test('a second submit or resend while one is in flight sends nothing', async () => {
+    const verifyOtp = jest.fn(async () => VerifyOtpSuccess('tok', 'termine'));
+    const requestOtp = jest.fn(async (): Promise<RequestOtpOutcome> => RequestOtpSent('c-2'));
+    const { controller } = build({ verifyOtp, requestOtp });
+    controller.codeChanged('123456');
+    const first = controller.submit();
+    await expect(controller.submit()).resolves.toBe(false);
+    await expect(first).resolves.toBe(true);
+    expect(verifyOtp).toHaveBeenCalledTimes(1);
+
+    controller.startCountdown();
+    jest.advanceTimersByTime(45_000);
+    await Promise.all([controller.resend(), controller.resend()]);
+    expect(requestOtp).toHaveBeenCalledTimes(1);
+  });
+
   test('resend waits for the countdown, then replaces the code and restarts from 45', async () => {
     const requestOtp = jest.fn(async (): Promise<RequestOtpOutcome> => RequestOtpSent('c-2'));
     const { controller } = build({ requestOtp });

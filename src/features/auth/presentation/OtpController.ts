@@ -14,6 +14,7 @@ const MESSAGE_OF_REFUSAL: Record<Exclude<VerifyOtpOutcome['kind'], 'success'>, s
 
 export class OtpController extends Controller<OtpState> {
   private timer: ReturnType<typeof setInterval> | null = null;
+  private resending = false;
 
   constructor(
     args: OtpArgs,
@@ -40,8 +41,9 @@ export class OtpController extends Controller<OtpState> {
     this.emit(copyOtpState(this.state, { code, clearError: true }));
   }
 
-  /** True once signed in; the state then holds the onboarding step. */
+  /** True once signed in; the state then holds the onboarding step. A call while one is in flight does nothing. */
   async submit(): Promise<boolean> {
+    if (this.state.isSubmitting) return false;
     this.emit(copyOtpState(this.state, { isSubmitting: true, clearError: true }));
     let outcome: VerifyOtpOutcome;
     try {
@@ -59,9 +61,15 @@ export class OtpController extends Controller<OtpState> {
   }
 
   async resend(): Promise<void> {
-    if (this.state.secondsBeforeResend >= 1) return;
+    if (this.state.secondsBeforeResend >= 1 || this.resending) return;
+    this.resending = true;
     // A failed resend changes nothing: the code already sent stays valid.
-    const outcome = await this.requestOtp.call(this.state.email).catch(() => null);
+    const outcome = await this.requestOtp
+      .call(this.state.email)
+      .catch(() => null)
+      .finally(() => {
+        this.resending = false;
+      });
     if (outcome?.kind !== 'sent' || this.isDisposed) return;
     this.emit(
       copyOtpState(this.state, { codeId: outcome.codeId, code: '', secondsBeforeResend: RESEND_DELAY_SECONDS, clearError: true }),

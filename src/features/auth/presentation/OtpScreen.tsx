@@ -44,30 +44,39 @@ export function OtpScreen({ email, codeId }: OtpArgs) {
           <AppRoundIconButton icon="arrow-back" semanticLabel="Retour" onPressed={() => revenirOuAllerA(navigator, '/login')} testID="otp_back_button" />
         }
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={typeScale.screenTitle} role="heading">
-          Entrez le code
-        </Text>
-        <Text style={[typeScale.lead, styles.lead]}>{`Envoyé à ${state.email}, valable dix minutes.`}</Text>
-        <View style={styles.boxes}>
-          <AppOtpBoxes fieldKey="otp_code_field" value={state.code} length={6} onChanged={(code) => controller.codeChanged(code)} />
-        </View>
-        {state.errorMessage !== undefined && (
-          <Text testID="otp_error_text" style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
-            {state.errorMessage}
+      <View style={styles.main} role="main">
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={typeScale.screenTitle} role="heading">
+            Entrez le code
           </Text>
-        )}
-        <View style={styles.note}>
-          <AppNote variant="brand" icon="info-outline" text="Une seule fois par appareil. Vous restez ensuite connecté." />
+          <Text style={[typeScale.lead, styles.lead]}>{`Envoyé à ${state.email}, valable dix minutes.`}</Text>
+          <View style={styles.boxes}>
+            <AppOtpBoxes
+              fieldKey="otp_code_field"
+              value={state.code}
+              length={6}
+              onChanged={(code) => controller.codeChanged(code)}
+              onSubmitted={() => void submit()}
+              autoFocus
+            />
+          </View>
+          {state.errorMessage !== undefined && (
+            <Text testID="otp_error_text" style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
+              {state.errorMessage}
+            </Text>
+          )}
+          <View style={styles.note}>
+            <AppNote variant="brand" icon="info-outline" text="Une seule fois par appareil. Vous restez ensuite connecté." />
+          </View>
+        </ScrollView>
+        <View style={styles.bottom}>
+          <AppCtaButton testID="otp_submit_button" label="Se connecter" loading={state.isSubmitting} onPressed={() => void submit()} />
+          <AppCtaGhostButton
+            testID="otp_resend_button"
+            label={libelleRenvoi(state.secondsBeforeResend)}
+            onPressed={state.secondsBeforeResend > 0 ? undefined : () => void controller.resend()}
+          />
         </View>
-      </ScrollView>
-      <View style={styles.bottom}>
-        <AppCtaButton testID="otp_submit_button" label="Se connecter" loading={state.isSubmitting} onPressed={() => void submit()} />
-        <AppCtaGhostButton
-          testID="otp_resend_button"
-          label={libelleRenvoi(state.secondsBeforeResend)}
-          onPressed={state.secondsBeforeResend > 0 ? undefined : () => void controller.resend()}
-        />
       </View>
     </SafeAreaView>
   );
@@ -75,6 +84,7 @@ export function OtpScreen({ email, codeId }: OtpArgs) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
+  main: { flex: 1 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 14, alignItems: 'stretch' },
   lead: { marginTop: 8 },

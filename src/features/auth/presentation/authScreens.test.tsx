@@ -39,6 +39,20 @@ describe('LoginScreen', () => {
     expect(navigator.go).toHaveBeenCalledWith('/otp', { email: ' marie@example.fr', codeId: 'c-1' });
   });
 
+  test("the keyboard's action key sends the code request, once however often it is pressed", async () => {
+    const requestOtp = jest.fn(async () => RequestOtpSent('c-1'));
+    const { navigator } = renderScreen(<LoginScreen />, { requestOtp });
+    const field = screen.getByTestId('login_email_field');
+    fireEvent.changeText(field, 'marie@example.fr');
+    expect(field.props.returnKeyType).toBe('send');
+    await act(async () => {
+      fireEvent(field, 'submitEditing');
+      fireEvent(field, 'submitEditing');
+    });
+    expect(requestOtp).toHaveBeenCalledTimes(1);
+    expect(navigator.go).toHaveBeenCalledWith('/otp', { email: 'marie@example.fr', codeId: 'c-1' });
+  });
+
   test('leaving while the request is in flight navigates nowhere', async () => {
     let answer: (outcome: RequestOtpOutcome) => void = () => undefined;
     const { navigator, view } = renderScreen(<LoginScreen />, {
@@ -55,6 +69,17 @@ describe('LoginScreen', () => {
 describe('OtpScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  test("the code field takes the focus, and the keyboard's action key signs in", async () => {
+    const verifyOtp = jest.fn(async () => VerifyOtpSuccess('tok', 'termine'));
+    const { navigator } = renderScreen(<OtpScreen email="marie@example.fr" codeId="c-1" />, { verifyOtp });
+    const field = screen.getByTestId('otp_code_field');
+    expect(field.props.autoFocus).toBe(true);
+    fireEvent.changeText(field, '123456');
+    await act(async () => fireEvent(field, 'submitEditing'));
+    expect(verifyOtp).toHaveBeenCalledWith('123456', 'c-1');
+    expect(navigator.go).toHaveBeenCalledWith('/home');
+  });
 
   test('counts down from 0:45 with the resend disabled, then offers it', () => {
     renderScreen(<OtpScreen email="marie@example.fr" codeId="c-1" />, {});

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { dateCalendaire } from '../../../core/dateCalendaire';
 import type { HeureMinute } from '../../../core/HeureMinute';
 import { useController } from '../../../core/registry';
 import { palette } from '../../../shared/design/palette';
@@ -69,8 +70,8 @@ export function ReviewScreen({ sessionId, onFermer, onContinuer, onCompleter, li
 function bornesDate(): { readonly min: Date; readonly max: Date } {
   const today = new Date();
   return {
-    min: new Date(today.getFullYear() - 2, 0, 1),
-    max: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+    min: dateCalendaire(today.getFullYear() - 2, 1, 1) as Date,
+    max: dateCalendaire(today.getFullYear(), today.getMonth() + 1, today.getDate()) as Date,
   };
 }
 

@@ -53,13 +53,15 @@ export function AccueilScreen({ onNouvelleMission }: AccueilScreenProps) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <View style={styles.header}>
-        <Text style={typeScale.screenTitle} role="heading">
-          Bonjour
-        </Text>
-        <AppRoundIconButton icon="person-outline" semanticLabel="Profil" onPressed={() => navigator.go('/profil')} />
+      <View style={styles.main} role="main">
+        <View style={styles.header}>
+          <Text style={typeScale.screenTitle} role="heading">
+            Bonjour
+          </Text>
+          <AppRoundIconButton icon="person-outline" semanticLabel="Profil" onPressed={() => navigator.go('/profil')} />
+        </View>
+        <View style={styles.body}>{renderBody()}</View>
       </View>
-      <View style={styles.body}>{renderBody()}</View>
       <MainTabBar current="home" keyPrefix="accueil" centralKey="accueil_new_mission_button" onCentralAction={onNouvelleMission} />
     </SafeAreaView>
   );
@@ -136,6 +138,7 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 18,
   },
+  main: { flex: 1 },
   body: { flex: 1 },
   rempli: { paddingHorizontal: 20, paddingBottom: 16 },
   heroFooter: { color: palette.heroBody, fontFamily: fontFamily.regular, fontSize: 12.5 },

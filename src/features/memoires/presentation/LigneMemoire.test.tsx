@@ -22,7 +22,7 @@ describe('LigneMemoire', () => {
     render(
       <LigneMemoire
         testID="ligne"
-        memoire={unMemoire('42', { nomJuridiction: 'TJ de Créteil', date: new Date(2024, 2, 5, 14, 30), montant: 120 })}
+        memoire={unMemoire('42', { nomJuridiction: 'TJ de Créteil', date: new Date(Date.UTC(2024, 2, 5, 14, 30)), montant: 120 })}
         onOpen={onOpen}
       />,
     );

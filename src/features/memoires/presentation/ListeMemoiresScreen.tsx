@@ -69,29 +69,31 @@ export function ListeMemoiresScreen({ onOuvrirMemoire }: ListeMemoiresScreenProp
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <View style={styles.header}>
-        <Text style={typeScale.screenTitle} role="heading">
-          Mémoires
-        </Text>
-        <AppRoundIconButton
-          testID="liste_search_button"
-          icon={rechercheOuverte ? 'close' : 'search'}
-          semanticLabel={rechercheOuverte ? 'Fermer la recherche' : 'Rechercher'}
-          onPressed={_basculerRecherche}
-        />
-      </View>
-      {rechercheOuverte && (
-        <View style={styles.recherche}>
-          <AppTextField
-            label="Rechercher une juridiction"
-            semanticLabel="Rechercher une juridiction"
-            fieldKey="liste_recherche_field"
-            value={query}
-            onChanged={setQuery}
+      <View style={styles.main} role="main">
+        <View style={styles.header}>
+          <Text style={typeScale.screenTitle} role="heading">
+            Mémoires
+          </Text>
+          <AppRoundIconButton
+            testID="liste_search_button"
+            icon={rechercheOuverte ? 'close' : 'search'}
+            semanticLabel={rechercheOuverte ? 'Fermer la recherche' : 'Rechercher'}
+            onPressed={_basculerRecherche}
           />
         </View>
-      )}
-      <View style={styles.body}>{renderBody()}</View>
+        {rechercheOuverte && (
+          <View style={styles.recherche}>
+            <AppTextField
+              label="Rechercher une juridiction"
+              semanticLabel="Rechercher une juridiction"
+              fieldKey="liste_recherche_field"
+              value={query}
+              onChanged={setQuery}
+            />
+          </View>
+        )}
+        <View style={styles.body}>{renderBody()}</View>
+      </View>
       <MainTabBar current="memoires" keyPrefix="liste" onCentralAction={() => _gotoNouvelleMission(navigator)} />
     </SafeAreaView>
   );
@@ -153,6 +155,7 @@ const styles = StyleSheet.create({
     paddingBottom: 2,
   },
   recherche: { paddingHorizontal: 20 },
+  main: { flex: 1 },
   body: { flex: 1 },
   contenu: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 16 },
   carte: { marginTop: 16, marginBottom: 18 },

@@ -34,7 +34,7 @@ export function copyRendezVousState(
 }
 
 export function _estMemeJour(a: Date, b: Date | undefined): boolean {
-  return b !== undefined && a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return b !== undefined && a.getUTCFullYear() === b.getUTCFullYear() && a.getUTCMonth() === b.getUTCMonth() && a.getUTCDate() === b.getUTCDate();
 }
 
 export class RendezVousController extends Controller<RendezVousState> {

@@ -23,12 +23,12 @@ const JOURS_SEMAINE = ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam', 'Dim'];
 export const MESSAGE_AUCUN_CRENEAU = 'Aucun créneau n\'est disponible pour le moment. Merci de réessayer plus tard.';
 
 export function _nomDuMois(date: Date): string {
-  return MOIS[date.getMonth()] ?? '';
+  return MOIS[date.getUTCMonth()] ?? '';
 }
 
 /** Monday first. */
 export function _abreviationJour(date: Date): string {
-  return JOURS_SEMAINE[(date.getDay() + 6) % 7] ?? '';
+  return JOURS_SEMAINE[(date.getUTCDay() + 6) % 7] ?? '';
 }
 
 /** "09:30" reads "09 h 30"; only the first colon. */
@@ -194,7 +194,7 @@ function ZoneCreneaux({ state, onSelectionner }: { readonly state: RendezVousSta
 function JourButton({ jour, selected, onTap, testID }: { readonly jour: JourPropose; readonly selected: boolean; readonly onTap: () => void; readonly testID: string }) {
   const enabled = jour.aDesCreneaux;
   const abreviation = _abreviationJour(jour.date);
-  const numero = jour.date.getDate();
+  const numero = jour.date.getUTCDate();
   return (
     <Pressable
       testID={testID}

@@ -15,18 +15,19 @@ describe('ProfilScreen', () => {
     expect(screen.getByTestId('profil_avatar')).toHaveTextContent('MD');
     expect(screen.getByTestId('profil_specialite')).toHaveTextContent('Non renseignée');
     expect(screen.getByTestId('profil_chip_chorus_pro')).toHaveTextContent('Chorus Pro à connecter');
-    for (const [key, name] of [
-      ['profil_item_identite', 'Identité et SIRET, 81234567800013'],
-      ['profil_item_statut', 'Statut, COSP'],
-      ['profil_item_iban', 'Coordonnées bancaires, Non renseignées'],
-      ['profil_item_chorus_pro', 'Connexion Chorus Pro, Chorus Pro à connecter'],
-      ['profil_item_supprimer_photos', 'Suppression des photos, 45 jours après paiement — ou maintenant'],
-      ['profil_item_exporter', 'Exporter mes mémoires, Tableur (CSV)'],
-      ['profil_item_exporter_donnees', 'Exporter toutes mes données, Copie complète (JSON)'],
-      ['profil_item_politique_confidentialite', 'Politique de confidentialité, Consulter la version à jour'],
-      ['profil_item_supprimer_compte', 'Supprimer mon compte, Efface vos données personnelles — irréversible'],
+    // A row is named by its title then its subtitle, as they read.
+    for (const [key, titre, sousTitre] of [
+      ['profil_item_identite', 'Identité et SIRET', '81234567800013'],
+      ['profil_item_statut', 'Statut', 'COSP'],
+      ['profil_item_iban', 'Coordonnées bancaires', 'Non renseignées'],
+      ['profil_item_chorus_pro', 'Connexion Chorus Pro', 'Chorus Pro à connecter'],
+      ['profil_item_supprimer_photos', 'Suppression des photos', '45 jours après paiement — ou maintenant'],
+      ['profil_item_exporter', 'Exporter mes mémoires', 'Tableur (CSV)'],
+      ['profil_item_exporter_donnees', 'Exporter toutes mes données', 'Copie complète (JSON)'],
+      ['profil_item_politique_confidentialite', 'Politique de confidentialité', 'Consulter la version à jour'],
+      ['profil_item_supprimer_compte', 'Supprimer mon compte', 'Efface vos données personnelles — irréversible'],
     ] as const) {
-      expect(screen.getByTestId(key)).toHaveAccessibleName(name);
+      expect(screen.getByTestId(key)).toHaveAccessibleName(new RegExp(`${echapper(titre)}\\s*${echapper(sousTitre)}`));
     }
     expect(screen.getByRole('button', { name: 'Aide' })).toBeDisabled();
     expect(screen.getByTestId('profil_tab_profil')).toBeSelected();
@@ -200,3 +201,7 @@ describe('ProfilScreen', () => {
     });
   });
 });
+
+function echapper(texte: string): string {
+  return texte.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

@@ -69,10 +69,10 @@ export function FormControlsGallery() {
 
       <Section title="Date et heure">
         <AppDateField label="Date de la mission" fieldKey="gallery_date_empty" onTap={noop} />
-        <AppDateField label="Date de la mission" fieldKey="gallery_date_value" value={new Date(2026, 0, 1)} onTap={noop} />
+        <AppDateField label="Date de la mission" fieldKey="gallery_date_value" value={new Date(Date.UTC(2026, 0, 1))} onTap={noop} />
         <AppTimeField label="Début" fieldKey="gallery_time_empty" onTap={noop} />
         <AppTimeField label="Début" fieldKey="gallery_time_value" value={{ heure: 9, minute: 5 }} />
-        <AppDatePickerField label="Jour choisi" fieldKey="gallery_date_picker" value={jour} initialDate={new Date(2026, 0, 1)} onChange={setJour} />
+        <AppDatePickerField label="Jour choisi" fieldKey="gallery_date_picker" value={jour} initialDate={new Date(Date.UTC(2026, 0, 1))} onChange={setJour} />
         <AppTimePickerField label="Heure choisie" fieldKey="gallery_time_picker" value={heure} initialTime={{ heure: 9, minute: 0 }} onChange={setHeure} />
       </Section>
 

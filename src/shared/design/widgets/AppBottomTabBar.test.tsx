@@ -33,11 +33,12 @@ describe('AppBottomTabBar', () => {
     expect(screen.getByTestId('tab_home')).toBeSelected();
   });
 
-  test('the central button sits between the second and third items, carries its key and runs its action', () => {
+  test('the tab list holds the four tabs only; the central button, beside it, carries its key and runs its action', () => {
     const onCentralAction = jest.fn();
     render(<AppBottomTabBar items={items} onCentralAction={onCentralAction} centralKey="new_mission" />);
-    const order = screen.getAllByTestId(/^(tab_|new_mission)/).map((element) => element.props.testID);
-    expect(order).toEqual(['tab_home', 'tab_memoires', 'new_mission', 'tab_revenus', 'tab_profil']);
+    const list = screen.UNSAFE_getByProps({ role: 'tablist' });
+    expect(within(list).getAllByTestId(/^tab_/).map((element) => element.props.testID)).toEqual(['tab_home', 'tab_memoires', 'tab_revenus', 'tab_profil']);
+    expect(within(list).queryByTestId('new_mission')).toBeNull();
 
     fireEvent.press(screen.getByTestId('new_mission'));
     expect(onCentralAction).toHaveBeenCalledTimes(1);

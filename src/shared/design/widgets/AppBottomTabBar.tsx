@@ -44,12 +44,19 @@ function TabItem({ item }: { readonly item: AppTabBarItem }) {
 }
 
 export function AppBottomTabBar({ items, onCentralAction, centralKey, testID }: AppBottomTabBarProps) {
+  // A tab list holds tabs only: the central button is drawn over the room kept for it, beside the list.
   return (
     <View testID={testID} style={styles.root}>
       <View style={styles.bar} role="tablist">
         {items.slice(0, 2).map((item) => (
           <TabItem key={item.key} item={item} />
         ))}
+        <View style={styles.centralRoom} />
+        {items.slice(2).map((item) => (
+          <TabItem key={item.key} item={item} />
+        ))}
+      </View>
+      <View style={styles.centralAnchor}>
         <Pressable
           testID={centralKey}
           onPress={onCentralAction}
@@ -61,13 +68,12 @@ export function AppBottomTabBar({ items, onCentralAction, centralKey, testID }: 
         >
           <MaterialIcons name="add" size={26} color="#FFFFFF" aria-hidden />
         </Pressable>
-        {items.slice(2).map((item) => (
-          <TabItem key={item.key} item={item} />
-        ))}
       </View>
     </View>
   );
 }
+
+const CENTRAL_SIZE = 56;
 
 const styles = StyleSheet.create({
   // Room above the bar for the raised central button.
@@ -85,13 +91,15 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   item: { flex: 1, alignItems: 'center', gap: 3 },
+  centralRoom: { width: CENTRAL_SIZE },
+  // Raised over the bar: its top meets the top of the room kept above the bar.
+  centralAnchor: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', pointerEvents: 'box-none' },
   central: {
-    width: 56,
-    height: 56,
+    width: CENTRAL_SIZE,
+    height: CENTRAL_SIZE,
     borderRadius: 20,
     backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    transform: [{ translateY: -26 }],
   },
 });

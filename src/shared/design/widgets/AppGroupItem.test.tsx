@@ -9,13 +9,15 @@ describe('AppGroupItem', () => {
   // Icons otherwise load their font after the render and update outside act().
 
   it.each([
-    ['Coordonnées bancaires', 'IBAN et BIC', 'Coordonnées bancaires, IBAN et BIC'],
-    ['Chorus Pro', undefined, 'Chorus Pro'],
-  ])('%s / %s is a button named %p that reports a tap', (title, subtitle, name) => {
+    ['Coordonnées bancaires', 'IBAN et BIC', /Coordonnées bancaires\s*IBAN et BIC/],
+    ['Chorus Pro', undefined, /Chorus Pro/],
+  ])('%s / %s is a button named by its visible texts in reading order that reports a tap', (title, subtitle, name) => {
     const onTap = jest.fn();
     render(<AppGroupItem tile={tile} title={title} subtitle={subtitle} onTap={onTap} />);
 
-    fireEvent.press(screen.getByRole('button', { name }));
+    const button = screen.getByRole('button');
+    expect(button).toHaveAccessibleName(name);
+    fireEvent.press(button);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

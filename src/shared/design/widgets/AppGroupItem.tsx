@@ -26,7 +26,7 @@ export function AppGroupItem({ tile, title, subtitle, onTap, showDivider = false
         disabled={!onTap}
         role="button"
         aria-disabled={!onTap}
-        aria-label={subtitle === undefined ? title : `${title}, ${subtitle}`}
+        // Named by its texts as they are read, so the name always holds what is shown.
         android_ripple={pressRipple}
         style={styles.row}
       >

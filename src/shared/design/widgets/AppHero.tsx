@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss, palette } from '../palette';
+import { palette } from '../palette';
 import { withOpacity } from '../withOpacity';
 import { fontFamily, typeScale } from '../typography';
 
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     paddingTop: 15,
     paddingBottom: 16,
   },
-  label: { color: argbToCss(0xffb6b0e8), fontFamily: fontFamily.regular, fontSize: 12 },
+  label: { color: palette.heroBody, fontFamily: fontFamily.regular, fontSize: 12 },
   value: { ...typeScale.heroValue, marginTop: 2 },
   rule: { height: 1, backgroundColor: withOpacity(0xffffffff, 0.14), marginTop: 16, marginBottom: 14 },
   footerText: { color: palette.heroBody, fontFamily: fontFamily.regular, fontSize: 12.5 },

@@ -20,11 +20,12 @@ const renderItem = (onTap?: () => void) =>
 describe('AppListItem', () => {
   // Icons otherwise load their font after the render and update outside act().
 
-  it('is a button named by its texts that reports a tap', () => {
+  it('is a button named by its visible texts in reading order that reports a tap', () => {
     const onTap = jest.fn();
     renderItem(onTap);
 
-    const button = screen.getByRole('button', { name: 'Tribunal judiciaire de Lyon, 12/03/2026, 142.50 €, Payé' });
+    const button = screen.getByRole('button');
+    expect(button).toHaveAccessibleName(/Tribunal judiciaire de Lyon\s*12\/03\/2026\s*142\.50 €\s*Payé$/);
     expect(button).toBeEnabled();
     fireEvent.press(button);
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -27,7 +27,7 @@ export function AppListItem({ tile, title, subtitle, value, chip, onTap, testID 
         disabled={!onTap}
         role="button"
         aria-disabled={!onTap}
-        aria-label={[title, subtitle, value, chip.props.label].join(', ')}
+        // Named by its texts as they are read, so the name always holds what is shown.
         android_ripple={pressRipple}
         style={styles.row}
       >

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { palette } from '../palette';
 import { fontFamily } from '../typography';
@@ -10,10 +10,14 @@ export type AppOtpBoxesProps = {
   readonly value: string;
   readonly onChanged?: (digits: string) => void;
   readonly length: number;
+  /** The keyboard's action key; the key then reads "done". */
+  readonly onSubmitted?: () => void;
+  /** Takes the focus when shown, so that the code can be typed or pasted at once. */
+  readonly autoFocus?: boolean;
   readonly testID?: string;
 };
 
-export function AppOtpBoxes({ fieldKey, value, onChanged, length, testID }: AppOtpBoxesProps) {
+export function AppOtpBoxes({ fieldKey, value, onChanged, length, onSubmitted, autoFocus = false, testID }: AppOtpBoxesProps) {
   const boxes = Array.from({ length }, (_, i) => i);
   return (
     <View testID={testID} style={styles.root}>
@@ -37,7 +41,11 @@ export function AppOtpBoxes({ fieldKey, value, onChanged, length, testID }: AppO
         onChangeText={(text) => onChanged?.(text.replace(/\D/g, '').slice(0, length))}
         editable={onChanged !== undefined}
         keyboardType="number-pad"
-        autoComplete="sms-otp"
+        // Browsers know only "one-time-code"; Android's autofill wants "sms-otp".
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
+        autoFocus={autoFocus}
+        returnKeyType="done"
+        onSubmitEditing={onSubmitted}
         textContentType="oneTimeCode"
         caretHidden
         selectionColor="transparent"

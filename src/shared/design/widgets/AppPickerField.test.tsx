@@ -6,7 +6,7 @@ import { AppTimeField } from './AppTimeField';
 
 describe('AppDateField and AppTimeField', () => {
   test.each([
-    ['date with value', () => <AppDateField label="Date" fieldKey="f" value={new Date(2026, 2, 15)} onTap={jest.fn()} />, '15/03/2026', palette.ink],
+    ['date with value', () => <AppDateField label="Date" fieldKey="f" value={new Date(Date.UTC(2026, 2, 15))} onTap={jest.fn()} />, '15/03/2026', palette.ink],
     ['date without value', () => <AppDateField label="Date" fieldKey="f" onTap={jest.fn()} />, 'Sélectionner une date', palette.inkFaint],
     ['time with value', () => <AppTimeField label="Début" fieldKey="f" value={{ heure: 9, minute: 5 }} onTap={jest.fn()} />, '09:05', palette.ink],
     ['time without value', () => <AppTimeField label="Début" fieldKey="f" onTap={jest.fn()} />, '--:--', palette.inkFaint],

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextInputProps } from 'react-native';
 
 import { palette } from '../palette';
 import { fieldStyles } from './fieldStyles';
@@ -16,6 +16,9 @@ export type AppTextFieldProps = {
   /** A secret or bank detail: no correction, no suggestions, nothing offered to or saved by autofill. */
   readonly sensitive?: boolean;
   readonly onChanged?: (text: string) => void;
+  /** The keyboard's action key, labelled by `returnKeyType`. */
+  readonly onSubmitted?: () => void;
+  readonly returnKeyType?: ReturnKeyTypeOptions;
   readonly semanticLabel?: string;
   readonly stateColor?: string;
   readonly message?: string;
@@ -38,6 +41,8 @@ export function AppTextField({
   autofillHints,
   sensitive = false,
   onChanged,
+  onSubmitted,
+  returnKeyType,
   semanticLabel,
   stateColor,
   message,
@@ -57,6 +62,8 @@ export function AppTextField({
           aria-label={semanticLabel ?? label}
           value={value}
           onChangeText={onChanged}
+          onSubmitEditing={onSubmitted}
+          returnKeyType={returnKeyType}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           {...keyboardProps(keyboardType)}

@@ -46,7 +46,7 @@ describe('AppToggleRow', () => {
       expect(trackColor()).not.toMatch(/^rgba\((223|14), /);
 
       act(() => jest.advanceTimersByTime(120));
-      expect(trackColor()).toBe('rgba(14, 159, 110, 1)');
+      expect(trackColor()).toBe('rgba(0, 126, 86, 1)');
       expect(knobShift()).toEqual({ translateX: 19 });
     } finally {
       jest.useRealTimers();

@@ -1,0 +1,29 @@
+/**
+ * Dates and date-times of the backend are calendar values: a day, and a wall-clock time where there is
+ * one, the same in every time zone. The app keeps them in a `Date` whose UTC fields hold that day and
+ * time, so that nothing goes through the device's clock: read them with `getUTC...`, build them with the
+ * helpers below, never with `new Date(y, m, d)` or the local getters. An hour skipped by summer time
+ * exists as a calendar value.
+ */
+
+/** The calendar value of that day and time (month 1 to 12); null when it does not exist (31/02, 10:60). */
+export function dateCalendaire(annee: number, mois: number, jour: number, heure = 0, minute = 0, seconde = 0): Date | null {
+  const date = new Date(Date.UTC(2000, mois - 1, jour, heure, minute, seconde));
+  // Through a leap year first: Date.UTC reads years 0 to 99 as 1900 to 1999.
+  date.setUTCFullYear(annee);
+  const exists =
+    date.getUTCFullYear() === annee &&
+    date.getUTCMonth() === mois - 1 &&
+    date.getUTCDate() === jour &&
+    date.getUTCHours() === heure &&
+    date.getUTCMinutes() === minute &&
+    date.getUTCSeconds() === seconde;
+  return exists ? date : null;
+}
+
+/** The day and time that the device's clock shows at `instant` (now, a picker's value), as a calendar value. */
+export function dateCalendaireLocale(instant: Date): Date {
+  const date = new Date(Date.UTC(2000, instant.getMonth(), instant.getDate(), instant.getHours(), instant.getMinutes(), instant.getSeconds()));
+  date.setUTCFullYear(instant.getFullYear());
+  return date;
+}

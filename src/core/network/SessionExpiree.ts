@@ -1,0 +1,40 @@
+/** What SessionExpiree needs of the session store. */
+export interface SessionEffacable {
+  readSessionToken(): Promise<string | null>;
+  clearSessionToken(): Promise<void>;
+  clearOnboardingStep(): Promise<void>;
+}
+
+export type EcouteurSessionExpiree = () => void;
+
+/**
+ * The one reaction to a token the backend no longer accepts: the session is cleared from the store and
+ * the listeners (the app shell: the login page and its message) are told, once per token. A refusal of a
+ * token that is no longer the stored one (an answer arriving after a new sign-in) changes nothing.
+ */
+export class SessionExpiree {
+  private readonly ecouteurs = new Set<EcouteurSessionExpiree>();
+  private dernierJetonRefuse: string | undefined;
+
+  constructor(private readonly store: SessionEffacable) {}
+
+  async signaler(jetonRefuse: string): Promise<void> {
+    // Several calls refused together share one token: the first one alone acts.
+    if (jetonRefuse === this.dernierJetonRefuse) return;
+    this.dernierJetonRefuse = jetonRefuse;
+    try {
+      if ((await this.store.readSessionToken()) !== jetonRefuse) return;
+      await this.store.clearSessionToken();
+      await this.store.clearOnboardingStep();
+    } catch {
+      // A failing store must not leave the user on a page that can only fail: sign in again all the same.
+    }
+    for (const ecouteur of [...this.ecouteurs]) ecouteur();
+  }
+
+  /** Returns the unsubscription. */
+  ecouter(ecouteur: EcouteurSessionExpiree): () => void {
+    this.ecouteurs.add(ecouteur);
+    return () => this.ecouteurs.delete(ecouteur);
+  }
+}

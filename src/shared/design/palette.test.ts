@@ -1,0 +1,38 @@
+import { paletteArgb, type PaletteName } from './palette';
+
+function luminance(argb: number): number {
+  const [r, g, b] = [16, 8, 0].map((shift) => {
+    const channel = ((argb >>> shift) & 0xff) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  }) as [number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: number, b: number): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+// Every pair the app draws small text in, with the background it sits on.
+const TEXT_ON: readonly [PaletteName, PaletteName][] = [
+  ['ink', 'card'],
+  ['ink', 'page'],
+  ['inkMuted', 'card'],
+  ['inkMuted', 'page'],
+  ['inkFaint', 'card'],
+  ['inkFaint', 'page'],
+  ['brand', 'card'],
+  ['brand', 'brandTint'],
+  ['heroBody', 'brand'],
+  ['success', 'successTint'],
+  ['warning', 'warningTint'],
+  ['warning', 'page'],
+  ['danger', 'dangerTint'],
+  ['danger', 'page'],
+  ['inkMuted', 'neutralTint'],
+  ['loginBlue', 'card'],
+];
+
+test.each(TEXT_ON)('%s text on %s reaches 4.5:1', (text, background) => {
+  expect(contrast(paletteArgb[text], paletteArgb[background])).toBeGreaterThanOrEqual(4.5);
+});
