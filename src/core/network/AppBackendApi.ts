@@ -72,8 +72,11 @@ export class AppBackendApi {
     return bytes;
   }
 
-  /** Plain concatenation: no separator added or removed. */
+  /**
+   * A link the backend already made absolute ("https://...") is kept as it is; a path is appended to the
+   * base address by plain concatenation: no separator added or removed, nothing re-encoded.
+   */
   resoudreUrlAbsolue(chemin: string): string {
-    return this.client.baseUrl + chemin;
+    return /^https:\/\//i.test(chemin) ? chemin : this.client.baseUrl + chemin;
   }
 }
