@@ -1,5 +1,6 @@
 import { randomBytes } from 'crypto';
 
+import type { ExportPublie } from './exports';
 import type { Fault } from './faults';
 import { DEFAULT_ONBOARDING_STEP, type Memoire, seedMemoires } from './seed';
 
@@ -56,6 +57,8 @@ export class BackendState {
   requests: RequeteRecue[] = [];
   faults: Fault[] = [];
   defaults: Defaults = { onboardingStep: DEFAULT_ONBOARDING_STEP, memoires: undefined };
+  /** Files behind download links, by export id. */
+  exports = new Map<string, ExportPublie>();
 
   constructor(readonly now: () => Date) {}
 
@@ -67,6 +70,7 @@ export class BackendState {
     this.requests = [];
     this.faults = [];
     this.defaults = { onboardingStep: DEFAULT_ONBOARDING_STEP, memoires: undefined };
+    this.exports.clear();
   }
 
   /** The user of an address, seeded on first use. */
