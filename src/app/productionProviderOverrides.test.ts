@@ -1,9 +1,24 @@
 import { Registry, type Provider } from '../core/registry';
 import { requestOtpUseCaseProvider, verifyOtpUseCaseProvider } from '../features/auth/presentation/authProviders';
-import { chargerAgregatUseCaseProvider, chargerListeMemoiresUseCaseProvider } from '../features/memoires/presentation/memoiresProviders';
+import {
+  chargerAgregatUseCaseProvider,
+  chargerListeMemoiresUseCaseProvider,
+  chargerDetailMemoireUseCaseProvider,
+  chargerDocumentDeposeUseCaseProvider,
+  chargerImagePieceUseCaseProvider,
+  exporterDetailMemoireUseCaseProvider,
+  supprimerMemoireUseCaseProvider,
+} from '../features/memoires/presentation/memoiresProviders';
 import { productionProviderOverrides } from './productionProviderOverrides';
 
 const useCaseEntries: Provider<unknown>[] = [requestOtpUseCaseProvider, verifyOtpUseCaseProvider, chargerAgregatUseCaseProvider, chargerListeMemoiresUseCaseProvider];
+useCaseEntries.push(
+  chargerDetailMemoireUseCaseProvider,
+  chargerImagePieceUseCaseProvider,
+  chargerDocumentDeposeUseCaseProvider,
+  exporterDetailMemoireUseCaseProvider,
+  supprimerMemoireUseCaseProvider,
+);
 
 describe('productionProviderOverrides', () => {
   test('overrides every use case once, in declaration order', () => {
@@ -12,6 +27,11 @@ describe('productionProviderOverrides', () => {
       'verifyOtpUseCaseProvider',
       'chargerAgregatUseCaseProvider',
       'chargerListeMemoiresUseCaseProvider',
+      'chargerDetailMemoireUseCaseProvider',
+      'chargerImagePieceUseCaseProvider',
+      'chargerDocumentDeposeUseCaseProvider',
+      'exporterDetailMemoireUseCaseProvider',
+      'supprimerMemoireUseCaseProvider',
     ]);
   });
 

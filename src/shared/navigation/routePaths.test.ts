@@ -1,11 +1,20 @@
 import { politiqueConfidentialiteUrl } from './politiqueConfidentialiteUrl';
 import { resolveInitialLocation } from './resolveInitialLocation';
 import { revenirOuAllerA } from './revenirOuAllerA';
-import { detailMemoireRoutePath, memoirePreparationSentRoutePath, saisieManuelleRoutePath } from './routePaths';
+import {
+  detailMemoireRoutePath,
+  documentDeposeRoutePath,
+  imagePieceRoutePath,
+  memoirePreparationSentRoutePath,
+  saisieManuelleRoutePath,
+} from './routePaths';
 
 describe('path builders', () => {
   test.each([
     [detailMemoireRoutePath('42'), '/memoires/42'],
+    [detailMemoireRoutePath('a/b?c d'), '/memoires/a%2Fb%3Fc%20d'],
+    [documentDeposeRoutePath('a/b'), '/memoires/a%2Fb/document-depose'],
+    [imagePieceRoutePath('a b', 'p/1', 'Réquisition & co'), '/memoires/a%20b/pieces/p%2F1?nom=R%C3%A9quisition%20%26%20co'],
     [saisieManuelleRoutePath('s1'), '/captures/s1/saisie-manuelle'],
     [memoirePreparationSentRoutePath('s1'), '/memoire-preparation/s1/sent'],
   ])('%s', (built, expected) => expect(built).toBe(expected));
