@@ -102,7 +102,7 @@ function PhotoZoomable({ photo, nom, onIllisible }: { readonly photo: Photo; rea
   const [zone, setZone] = useState<Taille | null>(null);
   return (
     <GestureHandlerRootView style={styles.body}>
-      <View style={styles.body} onLayout={({ nativeEvent }) => setZone({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })}>
+      <View testID="image_piece_zone" style={styles.body} onLayout={({ nativeEvent }) => setZone({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })}>
         {zone && zone.width > 0 && zone.height > 0 && (
           <ResumableZoom maxScale={ZOOM_MAX}>
             <Image
