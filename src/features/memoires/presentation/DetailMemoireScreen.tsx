@@ -127,6 +127,7 @@ function _DetailContenu({ detail, suppressionEnCours, onSupprimer, onReprendre, 
   return (
     <ScrollView contentContainerStyle={styles.contenu}>
       <AppHero
+        testID="detail_hero"
         label={`${detail.nomJuridiction} · ${formatDateCourte(detail.date)}`}
         value={formatMontant(detail.montant)}
         footer={_statutLabel(detail)}
