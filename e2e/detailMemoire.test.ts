@@ -103,6 +103,16 @@ e2eTest('an attachment photograph is drawn from its bytes, fetched with the sess
   assert.equal(requete?.path, '/memoires/mem-012/pieces/piece-2/image');
   assert.match(requete?.headers.authorization ?? '', /^Bearer .+/);
 
+  // Fitted to the width at first; a double tap zooms to the 5x limit.
+  const avant = (await page.getByTestId('image_piece_photo').boundingBox())!;
+  assert.equal(Math.round(avant.width), 390);
+  await page.mouse.dblclick(avant.x + avant.width / 2, avant.y + avant.height / 2);
+  let largeur = avant.width;
+  for (let essai = 0; essai < 30 && largeur < 1900; essai++) {
+    await page.waitForTimeout(100);
+    largeur = (await page.getByTestId('image_piece_photo').boundingBox())?.width ?? 0;
+  }
+  assert.equal(Math.round(largeur), 1950);
   assert.deepEqual(pageErrors, []);
   await page.getByRole('button', { name: 'Retour' }).click();
   await page.waitForURL('**/memoires/mem-012');

@@ -102,7 +102,7 @@ function PhotoZoomable({ photo, nom, onIllisible }: { readonly photo: Photo; rea
   const [zone, setZone] = useState<Taille | null>(null);
   return (
     <GestureHandlerRootView style={styles.body}>
-      <View testID="image_piece_zone" style={styles.body} onLayout={({ nativeEvent }) => setZone({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })}>
+      <View testID="image_piece_zone" style={styles.zone} onLayout={({ nativeEvent }) => setZone({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })}>
         {zone && zone.width > 0 && zone.height > 0 && (
           <ResumableZoom maxScale={ZOOM_MAX}>
             <Image
@@ -123,6 +123,8 @@ function PhotoZoomable({ photo, nom, onIllisible }: { readonly photo: Photo; rea
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   body: { flex: 1 },
+  // A zoomed photograph stays in its area, under the top bar and its back button.
+  zone: { flex: 1, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28, gap: 14 },
   erreur: { color: BLANC_ATTENUE, fontFamily: fontFamily.regular, fontSize: 14, textAlign: 'center' },
 });
