@@ -87,6 +87,15 @@ describe('statement detail', () => {
     expect((await image('mem/1?a b', 'piece-1', await t.signIn('autre@exemple.fr'))).status).toBe(404);
   });
 
+  test('a scenario gives a draft its session and attachments without photographs', async () => {
+    const brouillon = { id: 'b1', nomJuridiction: 'TJ', date: '2026-12-01T10:00:00', montant: 0, statut: 'brouillon' };
+    const refus = await t.raw({ path: '/__control/scenario', body: { email: EMAIL, memoires: [{ ...brouillon, pieces: [{}] }] } });
+    expect(refus.status).toBe(400);
+    await t.raw({ path: '/__control/scenario', body: { email: EMAIL, memoires: [{ ...brouillon, sessionId: 's1', pieces: [{ nom: 'Justificatif' }] }] } });
+    const { data } = await detail('b1');
+    expect([data.sessionIdEnPreparation, data.pieces]).toEqual(['s1', [{ id: 'piece-1', nom: 'Justificatif', reference: 'PV 2026/00001', aUneImage: false }]]);
+  });
+
   test('a demo statement shows the sample documents as PNG', async () => {
     const { data } = await detail('mem-008');
     expect(data.pieces.map((p) => p.aUneImage)).toEqual([true, true, false]);
