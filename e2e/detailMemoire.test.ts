@@ -97,6 +97,16 @@ e2eTest('a draft is resumed from its session, and a draft is deleted after its c
   assert.equal(await page.getByTestId('detail_error_text').innerText(), 'Ce mémoire est introuvable.');
 });
 
+/** The photograph's box once its width satisfies `attendu` (it is laid out, then animated by the zoom). */
+async function largeurPhoto(page: Page, attendu: (largeur: number) => boolean) {
+  for (let essai = 0; ; essai++) {
+    const box = await page.getByTestId('image_piece_photo').boundingBox();
+    if (box && attendu(box.width)) return box;
+    if (essai === 100) throw new Error(`photo width ${box?.width}`);
+    await page.waitForTimeout(100);
+  }
+}
+
 e2eTest('an attachment photograph is drawn from its bytes, fetched with the session token', async ({ page, control, pageErrors }) => {
   await signIn(page);
   await page.goto('/memoires/mem-012');
@@ -111,15 +121,9 @@ e2eTest('an attachment photograph is drawn from its bytes, fetched with the sess
   assert.match(requete?.headers.authorization ?? '', /^Bearer .+/);
 
   // Fitted to the width at first; a double tap zooms to the 5x limit.
-  const avant = (await page.getByTestId('image_piece_photo').boundingBox())!;
-  assert.equal(Math.round(avant.width), 390);
+  const avant = await largeurPhoto(page, (largeur) => Math.round(largeur) === 390);
   await page.mouse.dblclick(avant.x + avant.width / 2, avant.y + avant.height / 2);
-  let largeur = avant.width;
-  for (let essai = 0; essai < 30 && largeur < 1900; essai++) {
-    await page.waitForTimeout(100);
-    largeur = (await page.getByTestId('image_piece_photo').boundingBox())?.width ?? 0;
-  }
-  assert.equal(Math.round(largeur), 1950);
+  await largeurPhoto(page, (largeur) => Math.round(largeur) === 1950);
   assert.deepEqual(pageErrors, []);
   await page.getByRole('button', { name: 'Retour' }).click();
   await page.waitForURL('**/memoires/mem-012');
