@@ -26,3 +26,10 @@ for (const spec of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeM
     default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
   }));
 }
+// The zoomable photo viewer's animation and gesture libraries, without their native sides.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own jest set-up, run for its effects
+require('react-native-gesture-handler/jestSetup');

@@ -5,7 +5,9 @@ import type { AddressInfo } from 'net';
 import { registerAuthRoutes } from './auth';
 import { type Certificate, loadOrCreateCertificate } from './certificate';
 import { controlRouter } from './control';
+import { registerDetailMemoiresRoutes } from './detailMemoires';
 import { type Reply, badRequest, internalError, notFound, unauthorized } from './envelope';
+import { registerExportsRoutes } from './exports';
 import { type Fault, takeFaults, withoutKey } from './faults';
 import { registerMemoiresRoutes } from './memoires';
 import { registerOnboardingRoutes } from './onboarding';
@@ -54,6 +56,8 @@ export function apiRouter(): Router {
   registerOnboardingRoutes(router);
   registerProfilRoutes(router);
   registerPreparationsRoutes(router);
+  registerDetailMemoiresRoutes(router);
+  registerExportsRoutes(router);
   return router;
 }
 

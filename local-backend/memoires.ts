@@ -1,6 +1,6 @@
 import { fail, objectBody, ok } from './envelope';
 import type { Router } from './router';
-import { type Memoire, STATUTS_MEMOIRE, type StatutMemoire } from './seed';
+import { type Memoire, type PieceMemoire, STATUTS_MEMOIRE, type StatutMemoire } from './seed';
 
 /** "en_cours" is everything not yet paid, drafts included. */
 const FILTRES: Readonly<Record<string, readonly StatutMemoire[]>> = {
@@ -54,6 +54,9 @@ export function parseMemoires(input: unknown): Memoire[] | string {
       return `${where}.statut doit valoir ${STATUTS_MEMOIRE.join(', ')}.`;
     }
     if (m.datePaiement !== undefined && typeof m.datePaiement !== 'string') return `${where}.datePaiement doit être une date ISO.`;
+    if (m.sessionId !== undefined && typeof m.sessionId !== 'string') return `${where}.sessionId doit être un texte.`;
+    const pieces = parsePieces(m.pieces);
+    if (typeof pieces === 'string') return `${where}.${pieces}`;
     const statut = m.statut as StatutMemoire;
     memoires.push({
       id: typeof m.id === 'string' ? m.id : `mem-s${index + 1}`,
@@ -62,9 +65,18 @@ export function parseMemoires(input: unknown): Memoire[] | string {
       montant: m.montant,
       statut,
       ...(statut === 'paye' ? { datePaiement: typeof m.datePaiement === 'string' ? m.datePaiement : m.date } : {}),
+      ...(typeof m.sessionId === 'string' ? { sessionId: m.sessionId } : {}),
+      ...(pieces ? { pieces } : {}),
     });
   }
   return memoires;
+}
+
+/** A scenario names attachments only: their photographs come from uploads. */
+function parsePieces(input: unknown): PieceMemoire[] | undefined | string {
+  if (input === undefined) return undefined;
+  if (!Array.isArray(input) || !input.every((p) => typeof objectBody(p)?.nom === 'string')) return 'pieces doit être un tableau de { nom }.';
+  return input.map((p: { nom: string }) => ({ nom: p.nom }));
 }
 
 function plusRecentDAbord(a: Memoire, b: Memoire): number {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'crypto';
 
+import type { ExportPublie } from './exports';
 import type { Fault } from './faults';
 import { nouvelOnboarding, type OnboardingUtilisateur, type ScenarioOnboarding, scenarioOnboardingParDefaut } from './onboardingState';
 import type { FichierPublie } from './revenus';
@@ -76,6 +77,8 @@ export class BackendState {
   creneauxPris = new Set<string>();
   /** Filed statements of deleted accounts, kept without the identity of their author. */
   memoiresConserves: Memoire[] = [];
+  /** Files behind download links, by export id. */
+  exports = new Map<string, ExportPublie>();
 
   constructor(readonly now: () => Date) {}
 
@@ -90,6 +93,7 @@ export class BackendState {
     this.fichiersRevenus.clear();
     this.creneauxPris.clear();
     this.memoiresConserves = [];
+    this.exports.clear();
   }
 
   /** The user of an address, seeded on first use. */

@@ -1,6 +1,14 @@
 import { Registry, type Provider } from '../core/registry';
 import { requestOtpUseCaseProvider, verifyOtpUseCaseProvider } from '../features/auth/presentation/authProviders';
-import { chargerAgregatUseCaseProvider, chargerListeMemoiresUseCaseProvider } from '../features/memoires/presentation/memoiresProviders';
+import {
+  chargerAgregatUseCaseProvider,
+  chargerDetailMemoireUseCaseProvider,
+  chargerDocumentDeposeUseCaseProvider,
+  chargerImagePieceUseCaseProvider,
+  chargerListeMemoiresUseCaseProvider,
+  exporterDetailMemoireUseCaseProvider,
+  supprimerMemoireUseCaseProvider,
+} from '../features/memoires/presentation/memoiresProviders';
 import { chargerRevenusUseCaseProvider, exporterRevenusUseCaseProvider } from '../features/revenus/presentation/revenusProviders';
 import {
   chargerBaremeUseCaseProvider,
@@ -66,6 +74,11 @@ const useCaseEntries: Provider<unknown>[] = [
   enregistrerFraisUseCaseProvider,
   deposerMemoireUseCaseProvider,
   suivreStatutDepotUseCaseProvider,
+  chargerDetailMemoireUseCaseProvider,
+  chargerImagePieceUseCaseProvider,
+  chargerDocumentDeposeUseCaseProvider,
+  exporterDetailMemoireUseCaseProvider,
+  supprimerMemoireUseCaseProvider,
 ];
 
 describe('productionProviderOverrides', () => {

@@ -6,10 +6,20 @@ import { VerifyOtpUseCase } from '../features/auth/domain/VerifyOtpUseCase';
 import { requestOtpUseCaseProvider, verifyOtpUseCaseProvider } from '../features/auth/presentation/authProviders';
 import { memoiresRepositoryProvider } from '../features/memoires/data/memoiresRepositoryProvider';
 import { ChargerAgregatUseCase } from '../features/memoires/domain/ChargerAgregatUseCase';
+import { ChargerDetailMemoireUseCase } from '../features/memoires/domain/ChargerDetailMemoireUseCase';
+import { ChargerDocumentDeposeUseCase } from '../features/memoires/domain/ChargerDocumentDeposeUseCase';
+import { ChargerImagePieceUseCase } from '../features/memoires/domain/ChargerImagePieceUseCase';
 import { ChargerListeMemoiresUseCase } from '../features/memoires/domain/ChargerListeMemoiresUseCase';
+import { ExporterDetailMemoireUseCase } from '../features/memoires/domain/ExporterDetailMemoireUseCase';
+import { SupprimerMemoireUseCase } from '../features/memoires/domain/SupprimerMemoireUseCase';
 import {
   chargerAgregatUseCaseProvider,
   chargerListeMemoiresUseCaseProvider,
+  chargerDetailMemoireUseCaseProvider,
+  chargerDocumentDeposeUseCaseProvider,
+  chargerImagePieceUseCaseProvider,
+  exporterDetailMemoireUseCaseProvider,
+  supprimerMemoireUseCaseProvider,
 } from '../features/memoires/presentation/memoiresProviders';
 import { revenusRepositoryProvider } from '../features/revenus/data/revenusRepositoryProvider';
 import { ChargerRevenusUseCase } from '../features/revenus/domain/ChargerRevenusUseCase';
@@ -120,5 +130,10 @@ export function productionProviderOverrides(): Override[] {
     enregistrerFraisUseCaseProvider.overrideWith((ref) => new EnregistrerFraisUseCase(ref.watch(memoirePreparationRepositoryProvider))),
     deposerMemoireUseCaseProvider.overrideWith((ref) => new DeposerMemoireUseCase(ref.watch(memoirePreparationRepositoryProvider))),
     suivreStatutDepotUseCaseProvider.overrideWith((ref) => new SuivreStatutDepotUseCase(ref.watch(memoirePreparationRepositoryProvider))),
+    chargerDetailMemoireUseCaseProvider.overrideWith((ref) => new ChargerDetailMemoireUseCase(ref.watch(memoiresRepositoryProvider))),
+    chargerImagePieceUseCaseProvider.overrideWith((ref) => new ChargerImagePieceUseCase(ref.watch(memoiresRepositoryProvider))),
+    chargerDocumentDeposeUseCaseProvider.overrideWith((ref) => new ChargerDocumentDeposeUseCase(ref.watch(memoiresRepositoryProvider))),
+    exporterDetailMemoireUseCaseProvider.overrideWith((ref) => new ExporterDetailMemoireUseCase(ref.watch(memoiresRepositoryProvider))),
+    supprimerMemoireUseCaseProvider.overrideWith((ref) => new SupprimerMemoireUseCase(ref.watch(memoiresRepositoryProvider))),
   ];
 }

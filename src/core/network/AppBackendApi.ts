@@ -5,7 +5,13 @@ import type { MultipartFile } from './MultipartFile';
 import { RawBytesUnavailableError } from './RawBytesUnavailableError';
 import { RequestOtpResultSchema, VerifyOtpResultSchema } from './transport/authTransport';
 import { ExportResultDtoSchema } from './transport/exportTransport';
-import { AgregatResultSchema, ListeMemoiresResultSchema } from './transport/memoiresTransport';
+import {
+  AgregatResultSchema,
+  DocumentDeposeDtoSchema,
+  ListeMemoiresResultSchema,
+  MemoireDetailResultSchema,
+} from './transport/memoiresTransport';
+import { ImagePieceIndisponibleException } from './ImagePieceIndisponibleException';
 import { RevenusResultSchema } from './transport/revenusTransport';
 import {
   BaremeParStatutResultSchema,
@@ -58,6 +64,33 @@ export class AppBackendApi {
 
   chargerListeMemoires(filtre: string) {
     return this._post('/memoires/liste', { filtre }, fromSchema(ListeMemoiresResultSchema));
+  }
+
+  chargerDetailMemoire(memoireId: string) {
+    return this._post('/memoires/detail', { memoireId }, fromSchema(MemoireDetailResultSchema));
+  }
+
+  /** Only `success` counts: whatever `data` holds is not read. */
+  supprimerMemoire(memoireId: string) {
+    return this._post('/memoires/supprimer', { memoireId }, () => null);
+  }
+
+  exporterDetailMemoire(memoireId: string, format: string) {
+    return this._post('/memoires/exporter', { memoireId, format }, fromSchema(ExportResultDtoSchema));
+  }
+
+  chargerDocumentDepose(memoireId: string) {
+    return this._post('/memoires/document-depose', { memoireId }, fromSchema(DocumentDeposeDtoSchema));
+  }
+
+  /** The photograph's raw bytes, with the bearer token like every call; ImagePieceIndisponibleException when not served. */
+  async chargerImagePiece(memoireId: string, pieceId: string): Promise<ArrayBuffer> {
+    try {
+      return await this._getBytes(`/memoires/${segment(memoireId)}/pieces/${segment(pieceId)}/image`);
+    } catch (error) {
+      if (error instanceof RawBytesUnavailableError) throw new ImagePieceIndisponibleException();
+      throw error;
+    }
   }
 
   chargerRevenus(periode: string) {

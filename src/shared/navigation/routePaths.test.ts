@@ -3,17 +3,30 @@ import { resolveInitialLocation } from './resolveInitialLocation';
 import { revenirOuAllerA } from './revenirOuAllerA';
 import { matchLocation } from '../../app/routes/matchLocation';
 import * as routePaths from './routePaths';
-import { detailMemoireRoutePath, memoirePreparationSentRoutePath, saisieManuelleRoutePath } from './routePaths';
+import {
+  detailMemoireRoutePath,
+  documentDeposeRoutePath,
+  imagePieceRoutePath,
+  memoirePreparationSentRoutePath,
+  saisieManuelleRoutePath,
+} from './routePaths';
 
 describe('path builders', () => {
   test.each([
     [detailMemoireRoutePath('42'), '/memoires/42'],
+    [detailMemoireRoutePath('a/b?c d'), '/memoires/a%2Fb%3Fc%20d'],
+    [documentDeposeRoutePath('a/b'), '/memoires/a%2Fb/document-depose'],
+    [imagePieceRoutePath('a b', 'p/1', 'Réquisition & co'), '/memoires/a%20b/pieces/p%2F1?nom=R%C3%A9quisition%20%26%20co'],
     [saisieManuelleRoutePath('s1'), '/captures/s1/saisie-manuelle'],
+    [saisieManuelleRoutePath('lot 1/2'), '/captures/lot%201%2F2/saisie-manuelle'],
     [memoirePreparationSentRoutePath('s1'), '/memoire-preparation/s1/sent'],
   ])('%s', (built, expected) => expect(built).toBe(expected));
 
   const awkward = 'a/b?x=1#c%20 d';
-  const identifierBuilders = Object.entries(routePaths).filter(([name]) => name !== 'nouvelleMissionRoutePath') as [string, (id: string) => string][];
+  // The builders of one identifier; the attachment viewer's is checked above.
+  const identifierBuilders = Object.entries(routePaths).filter(
+    ([name, build]) => name !== 'nouvelleMissionRoutePath' && build.length === 1,
+  ) as [string, (id: string) => string][];
   test.each(identifierBuilders)('%s puts an identifier as one segment that the route reads back', (_name, build) => {
     const pattern = build(':id').replace(encodeURIComponent(':id'), ':id');
     expect(matchLocation(['/memoires', pattern], build(awkward))).toEqual({ pattern, params: { id: awkward }, query: {} });

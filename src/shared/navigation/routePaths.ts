@@ -12,3 +12,7 @@ export const memoirePreparationSentRoutePath = (sessionId: string) => `/memoire-
 /** The capture screen; a later attempt carries its number in the query. */
 export const nouvelleMissionRoutePath = (tentative?: number) =>
   tentative === undefined ? '/nouvelle-mission' : `/nouvelle-mission?tentative=${tentative}`;
+export const documentDeposeRoutePath = (id: string) => `/memoires/${segment(id)}/document-depose`;
+/** The attachment's name titles the viewer, so that the page also opens from its address alone. */
+export const imagePieceRoutePath = (id: string, pieceId: string, nom: string) =>
+  `/memoires/${segment(id)}/pieces/${segment(pieceId)}?nom=${encodeURIComponent(nom)}`;

@@ -1,10 +1,16 @@
 import type { ApiEnvelope } from '../../../core/network/ApiEnvelope';
 import type { AppBackendApi } from '../../../core/network/AppBackendApi';
+import { ImagePieceIndisponibleException } from '../../../core/network/ImagePieceIndisponibleException';
 import { MalformedResponseError } from '../../../core/network/MalformedResponseError';
 import { parseIsoDateTime } from '../../../core/network/parseIsoDateTime';
-import type { MemoireResumeDto } from '../../../core/network/transport/memoiresTransport';
+import { parseIsoInstant } from '../../../core/network/parseIsoInstant';
+import type { DocumentDeposeDto, MemoireDetailResult, MemoireResumeDto } from '../../../core/network/transport/memoiresTransport';
+import { formatExportToWire, type FormatExport } from '../../../shared/export/FormatExport';
 import type { AgregatMemoires } from '../domain/AgregatMemoires';
+import type { DocumentDepose } from '../domain/DocumentDepose';
+import { etatEtapeFromWire } from '../domain/EtatEtape';
 import { filtreMemoiresToWire, type FiltreMemoires } from '../domain/FiltreMemoires';
+import type { MemoireDetail } from '../domain/MemoireDetail';
 import type { MemoireResume } from '../domain/MemoireResume';
 import { MemoiresLoadException } from '../domain/MemoiresLoadException';
 import type { MemoiresRepository } from '../domain/MemoiresRepository';
@@ -20,6 +26,30 @@ function _resumeFromDto(dto: MemoireResumeDto): MemoireResume {
   const date = parseIsoDateTime(dto.date);
   if (!date) throw new MalformedResponseError(`"date" of statement ${dto.id} is not an ISO date`);
   return { id: dto.id, nomJuridiction: dto.nomJuridiction, date, montant: dto.montant, statut: statutMemoireFromWire(dto.statut) };
+}
+
+function _detailFromDto(dto: MemoireDetailResult): MemoireDetail {
+  const verification = dto.derniereVerificationLe == null ? undefined : parseIsoInstant(dto.derniereVerificationLe);
+  if (verification === null) throw new MalformedResponseError(`"derniereVerificationLe" of statement ${dto.id} is not an ISO date-time`);
+  const { alerteSuivi, sessionIdEnPreparation } = dto;
+  return {
+    ..._resumeFromDto(dto),
+    etapes: dto.etapes.map((etape) => ({ libelle: etape.libelle, etat: etatEtapeFromWire(etape.etat) })),
+    pieces: dto.pieces.map((piece) => ({
+      id: piece.id,
+      nom: piece.nom,
+      ...(piece.reference == null ? {} : { reference: piece.reference }),
+      aUneImage: piece.aUneImage ?? false,
+    })),
+    ...(verification ? { derniereVerificationLe: verification } : {}),
+    ...(alerteSuivi ? { alerteSuivi: { code: alerteSuivi.code, message: alerteSuivi.message ?? '' } } : {}),
+    aUnDocumentDepose: dto.aUnDocumentDepose ?? false,
+    ...(sessionIdEnPreparation == null ? {} : { sessionIdEnPreparation }),
+  };
+}
+
+function _documentFromDto(dto: DocumentDeposeDto): DocumentDepose {
+  return { ...dto };
 }
 
 export class MemoiresRepositoryImpl implements MemoiresRepository {
@@ -38,5 +68,33 @@ export class MemoiresRepositoryImpl implements MemoiresRepository {
   async chargerListeMemoires(filtre: FiltreMemoires): Promise<readonly MemoireResume[]> {
     const data = donneesOuRefus(await this.api.chargerListeMemoires(filtreMemoiresToWire(filtre)), 'Impossible de charger la liste.');
     return data.memoires.map(_resumeFromDto);
+  }
+
+  async chargerDetailMemoire(memoireId: string): Promise<MemoireDetail> {
+    return _detailFromDto(donneesOuRefus(await this.api.chargerDetailMemoire(memoireId), 'Impossible de charger ce mémoire.'));
+  }
+
+  async supprimerMemoire(memoireId: string): Promise<void> {
+    const envelope = await this.api.supprimerMemoire(memoireId);
+    if (!envelope.success) throw new MemoiresLoadException(envelope.error ? envelope.error.message : 'Impossible de supprimer ce mémoire.');
+  }
+
+  async exporterDetailMemoire(memoireId: string, format: FormatExport): Promise<string> {
+    const envelope = await this.api.exporterDetailMemoire(memoireId, formatExportToWire(format));
+    return this.api.resoudreUrlAbsolue(donneesOuRefus(envelope, 'Impossible de partager ce mémoire.').downloadUrl);
+  }
+
+  async chargerDocumentDepose(memoireId: string): Promise<DocumentDepose> {
+    const envelope = await this.api.chargerDocumentDepose(memoireId);
+    return _documentFromDto(donneesOuRefus(envelope, "Ce mémoire n'a pas encore été déposé sur Chorus Pro."));
+  }
+
+  async chargerImagePiece(memoireId: string, pieceId: string): Promise<ArrayBuffer> {
+    try {
+      return await this.api.chargerImagePiece(memoireId, pieceId);
+    } catch (error) {
+      if (error instanceof ImagePieceIndisponibleException) throw new MemoiresLoadException(error.message);
+      throw error;
+    }
   }
 }

@@ -2,6 +2,9 @@ import type { RouteRow } from '../../../shared/navigation/RouteRow';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { _gotoDetailMemoire, _gotoNouvelleMission } from '../../../shared/navigation/routeActions';
 import { AccueilScreen } from './AccueilScreen';
+import { DetailMemoireScreen } from './DetailMemoireScreen';
+import { DocumentDeposeScreen } from './DocumentDeposeScreen';
+import { ImagePieceScreen } from './ImagePieceScreen';
 import { ListeMemoiresScreen } from './ListeMemoiresScreen';
 
 function AccueilScreenRoute() {
@@ -17,4 +20,11 @@ function ListeMemoiresScreenRoute() {
 export const memoiresRoutes: RouteRow[] = [
   { pattern: '/home', build: () => <AccueilScreenRoute /> },
   { pattern: '/memoires', build: () => <ListeMemoiresScreenRoute /> },
+  // Keyed by the statement, so that a page of another statement is a new page with its own load.
+  { pattern: '/memoires/:id', build: ({ params }) => <DetailMemoireScreen key={params.id} id={params.id!} /> },
+  { pattern: '/memoires/:id/document-depose', build: ({ params }) => <DocumentDeposeScreen memoireId={params.id!} /> },
+  {
+    pattern: '/memoires/:id/pieces/:pieceId',
+    build: ({ params, query }) => <ImagePieceScreen memoireId={params.id!} pieceId={params.pieceId!} nom={query.nom ?? 'Photo'} />,
+  },
 ];

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { palette } from '../palette';
 import { AppRoundIconButton } from './AppRoundIconButton';
 import { AppTopBar } from './AppTopBar';
 
@@ -13,5 +14,13 @@ describe('AppTopBar', () => {
     expect(screen.getByRole('button', { name: 'Retour' })).toBeOnTheScreen();
     expect(typeof trailing === 'object' && StyleSheet.flatten(trailing.props.style)).toEqual({ width: 38, height: 38 });
     expect(screen.getByRole('heading', { name: 'Connexion' })).toHaveStyle({ flex: 1, textAlign: 'center' });
+  });
+
+  test.each([
+    [false, palette.ink],
+    [true, '#FFFFFF'],
+  ])('onDark %s draws the title in %s', (onDark, color) => {
+    render(<AppTopBar title="Réquisition" onDark={onDark} />);
+    expect(screen.getByRole('heading', { name: 'Réquisition' })).toHaveStyle({ color });
   });
 });

@@ -8,15 +8,17 @@ export type AppTopBarProps = {
   readonly title: string;
   readonly leading?: ReactElement<AppRoundIconButtonProps>;
   readonly trailing?: ReactElement<AppRoundIconButtonProps>;
+  /** The title in white, for dark pages (give the buttons `onDark` too). */
+  readonly onDark?: boolean;
   readonly testID?: string;
 };
 
-export function AppTopBar({ title, leading, trailing, testID }: AppTopBarProps) {
+export function AppTopBar({ title, leading, trailing, onDark = false, testID }: AppTopBarProps) {
   // An empty button-sized space stands in for a missing side, so the title stays centred.
   return (
     <View testID={testID} style={styles.bar}>
       {leading ?? <View style={styles.placeholder} />}
-      <Text style={[typeScale.barTitle, styles.title]} numberOfLines={1} role="heading">
+      <Text style={[typeScale.barTitle, styles.title, onDark && styles.titleOnDark]} numberOfLines={1} role="heading">
         {title}
       </Text>
       {trailing ?? <View style={styles.placeholder} />}
@@ -35,5 +37,6 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { flex: 1, textAlign: 'center', marginHorizontal: 8 },
+  titleOnDark: { color: '#FFFFFF' },
   placeholder: { width: 38, height: 38 },
 });

@@ -1,0 +1,177 @@
+import { randomBytes, timingSafeEqual } from 'crypto';
+import { PDFDocument, type PDFFont, StandardFonts, rgb } from 'pdf-lib';
+
+import { type EnvelopeReply, type RawReply, fail, ok } from './envelope';
+import type { Router, UserContext } from './router';
+
+/** How long a download link works; the app opens it at once, outside, without the session token. */
+export const DUREE_LIEN_MS = 5 * 60_000;
+/** Enough for any demo; the oldest links go first. */
+const MAX_EXPORTS = 200;
+
+export type FormatTableau = 'csv' | 'pdf';
+
+export interface FichierExport {
+  readonly nomFichier: string;
+  readonly contentType: string;
+  readonly contenu: Buffer;
+}
+
+/** Rows of labelled values: a spreadsheet in CSV, one block of lines per row in PDF. */
+export interface TableauExport {
+  readonly titre: string;
+  readonly colonnes: readonly string[];
+  readonly lignes: readonly (readonly string[])[];
+}
+
+export interface ExportPublie {
+  readonly id: string;
+  readonly jeton: string;
+  /** The owner's e-mail key: a link minted for one user opens nothing for another. */
+  readonly proprietaire: string;
+  readonly expireA: number;
+  readonly fichier: FichierExport;
+}
+
+export function lireFormatTableau(valeur: unknown): FormatTableau | undefined {
+  return valeur === 'csv' || valeur === 'pdf' ? valeur : undefined;
+}
+
+export const formatInvalide = (): EnvelopeReply => fail(400, 'FORMAT_INVALIDE', "Format d'export inconnu.");
+
+export function fichierTableau(format: FormatTableau, nomBase: string, tableau: TableauExport, genereLe: Date): Promise<FichierExport> {
+  return format === 'csv' ? Promise.resolve(fichierCsv(nomBase, tableau)) : fichierPdf(nomBase, tableau, genereLe);
+}
+
+/** UTF-8 with a BOM, semicolons and CRLF: what French spreadsheets open without an import dialog. */
+export function fichierCsv(nomBase: string, { colonnes, lignes }: TableauExport): FichierExport {
+  const texte = [colonnes, ...lignes].map((ligne) => ligne.map(celluleCsv).join(';')).join('\r\n');
+  return { nomFichier: `${nomSur(nomBase)}.csv`, contentType: 'text/csv; charset=utf-8', contenu: Buffer.from(`\uFEFF${texte}\r\n`, 'utf8') };
+}
+
+function celluleCsv(valeur: string): string {
+  // A text read from a document must never run as a spreadsheet formula.
+  const sure = /^[=+\-@\t\r]/.test(valeur) && !/^-?\d/.test(valeur) ? `'${valeur}` : valeur;
+  return /[;"\r\n]/.test(sure) ? `"${sure.replace(/"/g, '""')}"` : sure;
+}
+
+export function fichierJson(nomBase: string, donnees: unknown): FichierExport {
+  return {
+    nomFichier: `${nomSur(nomBase)}.json`,
+    contentType: 'application/json; charset=utf-8',
+    contenu: Buffer.from(JSON.stringify(donnees, null, 2), 'utf8'),
+  };
+}
+
+const A4 = { largeur: 595.28, hauteur: 841.89 } as const;
+const MARGE = 50;
+
+export async function fichierPdf(nomBase: string, { titre, colonnes, lignes }: TableauExport, genereLe: Date): Promise<FichierExport> {
+  const document = await PDFDocument.create();
+  document.setTitle(titre);
+  document.setCreator('Norvalise');
+  document.setCreationDate(genereLe);
+  const normale = await document.embedFont(StandardFonts.Helvetica);
+  const grasse = await document.embedFont(StandardFonts.HelveticaBold);
+  let page = document.addPage([A4.largeur, A4.hauteur]);
+  let y = A4.hauteur - MARGE;
+  const ecrire = (texte: string, police: PDFFont, taille: number, couleur = rgb(0.08, 0.08, 0.16), retrait = 0) => {
+    for (const morceau of couper(encodable(police, texte), police, taille, A4.largeur - 2 * MARGE - retrait)) {
+      if (y < MARGE + taille) {
+        page = document.addPage([A4.largeur, A4.hauteur]);
+        y = A4.hauteur - MARGE;
+      }
+      page.drawText(morceau, { x: MARGE + retrait, y: y - taille, size: taille, font: police, color: couleur });
+      y -= taille * 1.45;
+    }
+  };
+
+  ecrire(titre, grasse, 18);
+  ecrire(`Exporté le ${jjmmaaaa(genereLe)}`, normale, 10, rgb(0.42, 0.42, 0.52));
+  y -= 12;
+  for (const ligne of lignes) {
+    colonnes.forEach((colonne, index) => ecrire(`${colonne} : ${ligne[index] ?? ''}`, normale, 11));
+    y -= 10;
+  }
+  return { nomFichier: `${nomSur(nomBase)}.pdf`, contentType: 'application/pdf', contenu: Buffer.from(await document.save()) };
+}
+
+/** The standard fonts speak WinAnsi: other characters (narrow spaces, emoji) are replaced so that drawing never throws. */
+function encodable(police: PDFFont, texte: string): string {
+  const connus = new Set(police.getCharacterSet());
+  return [...texte.replace(/[\u00A0\u202F]/g, ' ')].map((c) => (connus.has(c.codePointAt(0) ?? 0) ? c : '?')).join('');
+}
+
+function couper(texte: string, police: PDFFont, taille: number, largeur: number): string[] {
+  const lignes: string[] = [];
+  let courante = '';
+  for (const mot of texte.split(' ')) {
+    const essai = courante === '' ? mot : `${courante} ${mot}`;
+    if (courante !== '' && police.widthOfTextAtSize(essai, taille) > largeur) {
+      lignes.push(courante);
+      courante = mot;
+    } else courante = essai;
+  }
+  return [...lignes, courante];
+}
+
+function jjmmaaaa(date: Date): string {
+  const deux = (n: number) => String(n).padStart(2, '0');
+  return `${deux(date.getDate())}/${deux(date.getMonth() + 1)}/${date.getFullYear()} à ${deux(date.getHours())}:${deux(date.getMinutes())}`;
+}
+
+/** Letters, digits, "-" and "_" only: an identifier never reaches a header or a path as it is. */
+function nomSur(nom: string): string {
+  return nom.replace(/[^A-Za-z0-9_-]+/g, '_').slice(0, 80) || 'export';
+}
+
+/**
+ * Keeps the file behind a fresh link and answers the export request with it. The link is relative to
+ * the API base and carries its own short-lived token, since it is opened outside the app.
+ */
+export function publierExport({ state, user, now }: UserContext, fichier: FichierExport): EnvelopeReply {
+  const instant = now().getTime();
+  for (const [id, publie] of state.exports) if (publie.expireA <= instant) state.exports.delete(id);
+  while (state.exports.size >= MAX_EXPORTS) state.exports.delete(state.exports.keys().next().value as string);
+  const publie: ExportPublie = {
+    id: randomBytes(9).toString('base64url'),
+    jeton: randomBytes(24).toString('base64url'),
+    proprietaire: user.email,
+    expireA: instant + DUREE_LIEN_MS,
+    fichier,
+  };
+  state.exports.set(publie.id, publie);
+  return ok({ downloadUrl: `/exports/${publie.id}?jeton=${publie.jeton}` });
+}
+
+const lienInvalide = (): EnvelopeReply => fail(404, 'LIEN_INVALIDE', "Ce lien de téléchargement n'est plus valide.");
+
+export function registerExportsRoutes(router: Router): void {
+  // Public: the token in the link stands for the session, which the opening browser does not have.
+  router.addPublic('GET', '/exports/:id', ({ params, query, headers, state, now }): RawReply | EnvelopeReply => {
+    const publie = state.exports.get(params.id ?? '');
+    if (!publie || publie.expireA <= now().getTime() || !memeJeton(query.get('jeton') ?? '', publie.jeton)) return lienInvalide();
+    // Opened by a session of another user (a shared device, a forwarded link): not theirs.
+    const porteur = /^Bearer (.+)$/.exec(headers.authorization ?? '')?.[1];
+    const autre = porteur === undefined ? undefined : state.userForToken(porteur);
+    if (autre && autre.email !== publie.proprietaire) return lienInvalide();
+    const { nomFichier, contentType, contenu } = publie.fichier;
+    return {
+      kind: 'raw',
+      status: 200,
+      headers: {
+        'Content-Type': contentType,
+        'Content-Disposition': `attachment; filename="${nomFichier}"`,
+        'Cache-Control': 'no-store',
+        'Referrer-Policy': 'no-referrer',
+      },
+      body: contenu,
+    };
+  });
+}
+
+function memeJeton(recu: string, attendu: string): boolean {
+  const a = Buffer.from(recu);
+  const b = Buffer.from(attendu);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
