@@ -1,3 +1,4 @@
+import { parseScenarioCapture, type ScenarioCapture } from './captures';
 import { json, objectBody } from './envelope';
 import { parseFault } from './faults';
 import { parseMemoires } from './memoires';
@@ -11,6 +12,8 @@ export interface ScenarioRequest {
   readonly onboardingStep?: string;
   /** Replaces the statements; "vide" for none. A paid one without `datePaiement` is paid on its date. */
   readonly memoires?: readonly (Omit<Memoire, 'id'> & { readonly id?: string })[] | 'vide';
+  /** How the next processing sessions end, for every user; "reussi" after 3 status requests by default. */
+  readonly capture?: Partial<ScenarioCapture>;
 }
 
 /** Test steering, under "/__control": never part of the API the app knows. */
@@ -35,6 +38,9 @@ export function controlRouter(): Router {
       if (typeof parsed === 'string') return json({ error: parsed }, 400);
       memoires = parsed;
     }
+    const capture = input.capture === undefined ? undefined : parseScenarioCapture(input.capture);
+    if (typeof capture === 'string') return json({ error: capture }, 400);
+    if (capture) state.captureScenario = capture;
 
     if (email === undefined) {
       if (onboardingStep !== undefined) state.defaults.onboardingStep = onboardingStep;

@@ -3,11 +3,13 @@ import * as https from 'https';
 import type { AddressInfo } from 'net';
 
 import { registerAuthRoutes } from './auth';
+import { registerCapturesRoutes } from './captures';
 import { type Certificate, loadOrCreateCertificate } from './certificate';
 import { controlRouter } from './control';
 import { type Reply, badRequest, internalError, notFound, unauthorized } from './envelope';
 import { type Fault, takeFaults, withoutKey } from './faults';
 import { registerMemoiresRoutes } from './memoires';
+import { resumeMultipart } from './multipart';
 import { registerPolitiqueConfidentialite } from './politiqueConfidentialite';
 import { type RouteMatch, Router } from './router';
 import { BackendState } from './state';
@@ -46,6 +48,7 @@ export function apiRouter(): Router {
   registerPolitiqueConfidentialite(router);
   registerAuthRoutes(router);
   registerMemoiresRoutes(router);
+  registerCapturesRoutes(router);
   return router;
 }
 
@@ -100,7 +103,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       path,
       query: Object.fromEntries(query),
       headers: flatHeaders(request),
-      body: body === INVALID || body === undefined ? textOrNull(rawBody) : body,
+      // A form is logged as its parts' names and sizes: photographs stay out of the log.
+      body: body === INVALID || body === undefined ? ((await resumeMultipart(request.headers['content-type'], rawBody)) ?? textOrNull(rawBody)) : body,
     });
     if (state.requests.length > MAX_LOGGED_REQUESTS) state.requests.splice(0, state.requests.length - MAX_LOGGED_REQUESTS);
 

@@ -1,5 +1,7 @@
 import { randomBytes } from 'crypto';
 
+import type { ScenarioCapture, SessionCapture } from './captures';
+import { SCENARIO_CAPTURE_PAR_DEFAUT } from './captures';
 import type { Fault } from './faults';
 import { DEFAULT_ONBOARDING_STEP, type Memoire, seedMemoires } from './seed';
 
@@ -56,6 +58,9 @@ export class BackendState {
   requests: RequeteRecue[] = [];
   faults: Fault[] = [];
   defaults: Defaults = { onboardingStep: DEFAULT_ONBOARDING_STEP, memoires: undefined };
+  /** Processing sessions of uploaded photographs, by id. */
+  captures = new Map<string, SessionCapture>();
+  captureScenario: ScenarioCapture = SCENARIO_CAPTURE_PAR_DEFAUT;
 
   constructor(readonly now: () => Date) {}
 
@@ -67,6 +72,8 @@ export class BackendState {
     this.requests = [];
     this.faults = [];
     this.defaults = { onboardingStep: DEFAULT_ONBOARDING_STEP, memoires: undefined };
+    this.captures.clear();
+    this.captureScenario = SCENARIO_CAPTURE_PAR_DEFAUT;
   }
 
   /** The user of an address, seeded on first use. */
