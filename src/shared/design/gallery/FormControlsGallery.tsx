@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { HeureMinute } from '../../../core/HeureMinute';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { AppBottomTabBar } from '../widgets/AppBottomTabBar';
 import { AppCtaButton } from '../widgets/AppCtaButton';
 import { AppCtaGhostButton } from '../widgets/AppCtaGhostButton';
 import { AppDateField } from '../widgets/AppDateField';
+import { AppDatePickerField } from '../widgets/AppDatePickerField';
 import { AppOptionCard } from '../widgets/AppOptionCard';
 import { AppOtpBoxes } from '../widgets/AppOtpBoxes';
 import { AppProgressDots } from '../widgets/AppProgressDots';
@@ -15,6 +17,7 @@ import { AppRoundIconButton } from '../widgets/AppRoundIconButton';
 import { AppSegmented, type AppSegmentedOption } from '../widgets/AppSegmented';
 import { AppTextField } from '../widgets/AppTextField';
 import { AppTimeField } from '../widgets/AppTimeField';
+import { AppTimePickerField } from '../widgets/AppTimePickerField';
 import { AppToggleRow } from '../widgets/AppToggleRow';
 import { AppTopBar } from '../widgets/AppTopBar';
 
@@ -43,6 +46,8 @@ export function FormControlsGallery() {
   const [parking, setParking] = useState(true);
   const [peage, setPeage] = useState(false);
   const [cosp, setCosp] = useState(true);
+  const [jour, setJour] = useState<Date>();
+  const [heure, setHeure] = useState<HeureMinute>();
 
   return (
     <View testID="gallery_form_controls">
@@ -67,6 +72,8 @@ export function FormControlsGallery() {
         <AppDateField label="Date de la mission" fieldKey="gallery_date_value" value={new Date(2026, 0, 1)} onTap={noop} />
         <AppTimeField label="Début" fieldKey="gallery_time_empty" onTap={noop} />
         <AppTimeField label="Début" fieldKey="gallery_time_value" value={{ heure: 9, minute: 5 }} />
+        <AppDatePickerField label="Jour choisi" fieldKey="gallery_date_picker" value={jour} initialDate={new Date(2026, 0, 1)} onChange={setJour} />
+        <AppTimePickerField label="Heure choisie" fieldKey="gallery_time_picker" value={heure} initialTime={{ heure: 9, minute: 0 }} onChange={setHeure} />
       </Section>
 
       <Section title="Code à usage unique">

@@ -1,0 +1,5 @@
+// The package ships its jest helpers without type declarations.
+declare module '@react-native-community/datetimepicker/jest' {
+  export function mockAndroidDialogDateChange(datePickedByUser: Date): void;
+  export function mockAndroidDialogDismissal(): void;
+}
