@@ -5,12 +5,20 @@ export interface PartieMultipart {
   readonly fichier?: { readonly nom: string; readonly contentType: string; readonly bytes: Buffer };
 }
 
+/** Node's File, as the form hands it over. */
+interface FichierRecu {
+  readonly name: string;
+  readonly type: string;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
 /** The parts in their order, or undefined when the body is not a readable multipart form. */
 export async function lirePartiesMultipart(contentType: string | undefined, body: Buffer): Promise<PartieMultipart[] | undefined> {
   if (!contentType || !/^multipart\/form-data\b/i.test(contentType)) return undefined;
-  let form: FormData;
+  let form: Iterable<[string, string | FichierRecu]>;
   try {
-    form = await new Response(body, { headers: { 'content-type': contentType } }).formData();
+    const reponse = new Response(new Uint8Array(body) as unknown as ConstructorParameters<typeof Response>[0], { headers: { 'content-type': contentType } });
+    form = (await reponse.formData()) as unknown as Iterable<[string, string | FichierRecu]>;
   } catch {
     return undefined;
   }

@@ -1,9 +1,15 @@
 import { Registry, type Provider } from '../core/registry';
 import { requestOtpUseCaseProvider, verifyOtpUseCaseProvider } from '../features/auth/presentation/authProviders';
+import {
+  envoyerCapturesUseCaseProvider,
+  saisirManuellementUseCaseProvider,
+  suivreTraitementUseCaseProvider,
+} from '../features/capture/presentation/captureProviders';
 import { chargerAgregatUseCaseProvider, chargerListeMemoiresUseCaseProvider } from '../features/memoires/presentation/memoiresProviders';
 import { productionProviderOverrides } from './productionProviderOverrides';
 
 const useCaseEntries: Provider<unknown>[] = [requestOtpUseCaseProvider, verifyOtpUseCaseProvider, chargerAgregatUseCaseProvider, chargerListeMemoiresUseCaseProvider];
+useCaseEntries.push(envoyerCapturesUseCaseProvider, suivreTraitementUseCaseProvider, saisirManuellementUseCaseProvider);
 
 describe('productionProviderOverrides', () => {
   test('overrides every use case once, in declaration order', () => {
@@ -12,6 +18,9 @@ describe('productionProviderOverrides', () => {
       'verifyOtpUseCaseProvider',
       'chargerAgregatUseCaseProvider',
       'chargerListeMemoiresUseCaseProvider',
+      'envoyerCapturesUseCaseProvider',
+      'suivreTraitementUseCaseProvider',
+      'saisirManuellementUseCaseProvider',
     ]);
   });
 

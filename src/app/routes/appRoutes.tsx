@@ -1,4 +1,5 @@
 import { authRoutes } from '../../features/auth/presentation/authRoutes';
+import { captureRoutes } from '../../features/capture/presentation/captureRoutes';
 import { memoiresRoutes } from '../../features/memoires/presentation/memoiresRoutes';
 import type { RouteRow } from '../../shared/navigation/RouteRow';
 
@@ -6,6 +7,7 @@ import type { RouteRow } from '../../shared/navigation/RouteRow';
 export const appRoutes: readonly RouteRow[] = [
   ...authRoutes,
   ...memoiresRoutes,
+  ...captureRoutes,
   // The component gallery exists only in builds made with EXPO_PUBLIC_GALLERY=1: a production
   // build folds the test away and, with it, the require and the gallery's modules.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

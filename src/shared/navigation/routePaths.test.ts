@@ -8,6 +8,7 @@ describe('path builders', () => {
     [detailMemoireRoutePath('42'), '/memoires/42'],
     [saisieManuelleRoutePath('s1'), '/captures/s1/saisie-manuelle'],
     [memoirePreparationSentRoutePath('s1'), '/memoire-preparation/s1/sent'],
+    [saisieManuelleRoutePath('lot 1/2'), '/captures/lot%201%2F2/saisie-manuelle'],
   ])('%s', (built, expected) => expect(built).toBe(expected));
 });
 

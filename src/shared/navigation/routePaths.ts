@@ -1,8 +1,10 @@
-// Identifiers are inserted as they are: they come from the backend and only ever name a page of ours.
-export const detailMemoireRoutePath = (id: string) => `/memoires/${id}`;
-export const saisieManuelleRoutePath = (sessionId: string) => `/captures/${sessionId}/saisie-manuelle`;
-export const memoirePreparationReviewRoutePath = (sessionId: string) => `/memoire-preparation/${sessionId}/review`;
-export const memoirePreparationFixRoutePath = (sessionId: string) => `/memoire-preparation/${sessionId}/fix`;
-export const memoirePreparationExtrasRoutePath = (sessionId: string) => `/memoire-preparation/${sessionId}/extras`;
-export const memoirePreparationSummaryRoutePath = (sessionId: string) => `/memoire-preparation/${sessionId}/summary`;
-export const memoirePreparationSentRoutePath = (sessionId: string) => `/memoire-preparation/${sessionId}/sent`;
+import { segment } from '../../core/network/pathSegment';
+
+// Each identifier is one encoded segment, so that no value can change which page opens; the route table decodes it.
+export const detailMemoireRoutePath = (id: string) => `/memoires/${segment(id)}`;
+export const saisieManuelleRoutePath = (sessionId: string) => `/captures/${segment(sessionId)}/saisie-manuelle`;
+export const memoirePreparationReviewRoutePath = (sessionId: string) => `/memoire-preparation/${segment(sessionId)}/review`;
+export const memoirePreparationFixRoutePath = (sessionId: string) => `/memoire-preparation/${segment(sessionId)}/fix`;
+export const memoirePreparationExtrasRoutePath = (sessionId: string) => `/memoire-preparation/${segment(sessionId)}/extras`;
+export const memoirePreparationSummaryRoutePath = (sessionId: string) => `/memoire-preparation/${segment(sessionId)}/summary`;
+export const memoirePreparationSentRoutePath = (sessionId: string) => `/memoire-preparation/${segment(sessionId)}/sent`;
