@@ -14,7 +14,7 @@ function unModule({ disponible = true, granted = true, canAskAgain = true } = {}
     static isAvailableAsync = async () => disponible;
     takePictureAsync = takePictureAsync;
     getAvailablePictureSizesAsync = async () => ['640x480', '4032x3024', '2048x1536', '1920x1080'];
-    render() {
+    override render() {
       vues.push(this.props);
       return null;
     }
