@@ -17,8 +17,9 @@ describe('capture routes', () => {
     expect(navigator.push).toHaveBeenCalledWith('/memoire-preparation/lot%201%2F2/review');
   });
 
-  test('the processing page cannot be built without its photographs (a reload)', () => {
-    expect(row('/capture/traitement').build({ params: {}, query: {}, extra: undefined })).toBeNull();
+  test('the processing page without its photographs (a reload) starts the capture again', () => {
+    const { navigator } = renderCapture(row('/capture/traitement').build({ params: {}, query: {}, extra: undefined })!);
+    expect(navigator.go).toHaveBeenCalledWith('/nouvelle-mission');
   });
 
   test('an accepted manual entry replaces the history by the review of its session', async () => {

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { Linking } from 'react-native';
 
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
@@ -23,6 +24,13 @@ function TraitementCaptureRoute(args: CaptureTraitementArgs) {
   return <TraitementCaptureScreen {...args} onVoirResultat={(sessionId) => navigator.push(memoirePreparationReviewRoutePath(sessionId))} />;
 }
 
+/** The photographs lived in memory only: after a reload there is nothing to process, so the capture starts again. */
+function RetourCapture() {
+  const navigator = useAppNavigator();
+  useLayoutEffect(() => navigator.go('/nouvelle-mission'), [navigator]);
+  return null;
+}
+
 function SaisieManuelleRoute({ sessionId }: { readonly sessionId: string }) {
   const navigator = useAppNavigator();
   return <SaisieManuelleScreen sessionId={sessionId} onEnregistre={() => navigator.go(memoirePreparationReviewRoutePath(sessionId))} />;
@@ -33,7 +41,6 @@ export const captureRoutes: RouteRow[] = [
     pattern: '/nouvelle-mission',
     build: ({ query }) => <CaptureDocumentScreen tentative={tentativeDepuisRequete(query.tentative)} onOuvrirReglages={ouvrirReglages} />,
   },
-  // The photographs travel in memory only: without them (a reload) there is nothing to process.
-  { pattern: TRAITEMENT_ROUTE_PATH, build: ({ extra }) => (estCaptureTraitementArgs(extra) ? <TraitementCaptureRoute {...extra} /> : null) },
+  { pattern: TRAITEMENT_ROUTE_PATH, build: ({ extra }) => (estCaptureTraitementArgs(extra) ? <TraitementCaptureRoute {...extra} /> : <RetourCapture />) },
   { pattern: '/captures/:sessionId/saisie-manuelle', build: ({ params }) => <SaisieManuelleRoute sessionId={params.sessionId ?? ''} /> },
 ];
