@@ -62,7 +62,7 @@ e2eTest(
     const chemins = (await control.requests()).map((r) => r.path);
     assert.ok(chemins.includes('/captures/lot%201%2F2/statut'));
 
-    const stockage = await page.evaluate(() => JSON.stringify([{ ...sessionStorage }, { ...localStorage }, location.href]));
+    const stockage = await page.evaluate(() => JSON.stringify([{ ...sessionStorage }, { ...localStorage }, location.href, history.state]));
     assert.doesNotMatch(stockage, /data:image|base64/);
 
     await page.getByTestId('traitement_voir_resultat_button').click();
