@@ -26,6 +26,7 @@ export class CameraCaptureController extends CaptureCameraController {
   private vueMontee: CameraView | null = null;
   private taillePhoto: string | undefined;
   private surPretEnAttente: (() => void) | undefined;
+  private surErreurMontage: (message: string) => void = () => undefined;
   private surDemontage: (() => void) | undefined;
   private released = false;
   private disposed = false;
@@ -48,7 +49,7 @@ export class CameraCaptureController extends CaptureCameraController {
     if (Platform.OS !== 'web') {
       this.taillePhoto = choisirTaillePhoto(await vue.getAvailablePictureSizesAsync().catch(() => []));
     }
-    if (this.disposed) return;
+    if (this.disposed || this.released) return;
     this.vue = vue;
     this.notifyListeners();
     await attendre(CADRAGE_NET_MS);
@@ -61,7 +62,7 @@ export class CameraCaptureController extends CaptureCameraController {
   private _ouvrir(): Promise<CameraView | null> {
     return new Promise((resolve, reject) => {
       this.surPretEnAttente = () => resolve(this.released || this.disposed ? null : this.vueMontee);
-      this._surErreurMontage = (message) => {
+      this.surErreurMontage = (message) => {
         this.montee = false;
         this.notifyListeners();
         reject(new CameraError('CameraMountError', message));
@@ -70,8 +71,6 @@ export class CameraCaptureController extends CaptureCameraController {
       this.notifyListeners();
     });
   }
-
-  private _surErreurMontage: (message: string) => void = () => undefined;
 
   async capturer(): Promise<string> {
     if (!this.vue) throw new Error('CameraCaptureController.capturer() appelé avant initialiser().');
@@ -145,7 +144,7 @@ export class CameraCaptureController extends CaptureCameraController {
             enableTorch={this.flashActif}
             pictureSize={this.taillePhoto}
             onCameraReady={this._surPret}
-            onMountError={(event) => this._surErreurMontage(event.message)}
+            onMountError={(event) => this.surErreurMontage(event.message)}
           />
         )}
       </View>
