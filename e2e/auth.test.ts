@@ -37,10 +37,23 @@ e2eTest('a sign-in sends the address as typed, stores the session and lands on t
   for (const request of afterReload) assert.equal(request.headers.authorization, `Bearer ${stored[0]}`);
 });
 
-e2eTest('each onboarding step lands on its own page', async ({ page, control }) => {
-  await control.scenario({ onboardingStep: 'chorus_pro' });
-  await signIn(page);
-  assert.equal(new URL(page.url()).pathname, '/onboarding/chorus-pro');
+e2eTest('each onboarding step lands on its own page, with its screen', async ({ page, control }) => {
+  const steps = [
+    ['identite', '/onboarding/identite', 'identite_continue_button'],
+    ['statut', '/onboarding/statut', 'statut_continue_button'],
+    ['tarif', '/onboarding/tarif', 'tarif_continue_button'],
+    ['chorus_pro', '/onboarding/chorus-pro', 'chorus_pro_finish_button'],
+    ['rendez_vous', '/onboarding/rendez-vous', 'rendez_vous_confirmer_button'],
+    ['termine', '/home', 'accueil_montant_en_attente'],
+  ] as const;
+  for (const [step, path, element] of steps) {
+    await control.scenario({ onboardingStep: step });
+    // One address per step: six codes for one address would hit the request limit.
+    await signIn(page, `${step}@example.fr`);
+    assert.equal(new URL(page.url()).pathname, path);
+    await page.getByTestId(element).waitFor();
+    assert.equal(await page.getByTestId('introuvable_title').count(), 0, `${step}: page introuvable`);
+  }
 });
 
 e2eTest('a refused address is said under the field and cleared by typing', async ({ page }) => {

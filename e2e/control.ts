@@ -1,5 +1,6 @@
 import type { ScenarioRequest } from '../local-backend/control';
 import type { FaultRequest } from '../local-backend/faults';
+import type { DepotRequest, PreparationRequest } from '../local-backend/preparationsControl';
 import { requestJson } from '../local-backend/requestJson';
 import type { CodeEnvoye, RequeteRecue } from '../local-backend/state';
 import { testCertificate } from '../local-backend/testCertificate';
@@ -41,6 +42,14 @@ export const control = {
   },
   async lastCode(email: string): Promise<Omit<CodeEnvoye, 'createdAt'> & { createdAt: string }> {
     return (await call('GET', `/last-code?email=${encodeURIComponent(email)}`)) as Omit<CodeEnvoye, 'createdAt'> & { createdAt: string };
+  },
+  /** Opens a statement in preparation for the user, as a successful reading would. */
+  async preparation(request: PreparationRequest): Promise<{ sessionId: string; memoireId: string }> {
+    return (await call('POST', '/preparation', request)) as { sessionId: string; memoireId: string };
+  },
+  /** How the next filings of the user's statements in preparation end. */
+  async depot(request: DepotRequest): Promise<void> {
+    await call('POST', '/depot', request);
   },
 };
 

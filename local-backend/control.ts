@@ -2,6 +2,10 @@ import { parseScenarioCapture, type ScenarioCapture } from './captures';
 import { json, objectBody } from './envelope';
 import { parseFault } from './faults';
 import { parseMemoires } from './memoires';
+import { parseScenarioOnboarding } from './onboardingScenario';
+import type { ScenarioOnboarding } from './onboardingState';
+import { appliquerScenarioProfil, type ScenarioProfil } from './profil';
+import { registerPreparationsControl } from './preparationsControl';
 import { Router } from './router';
 import type { Memoire } from './seed';
 import { emailKey } from './state';
@@ -12,6 +16,10 @@ export interface ScenarioRequest {
   readonly onboardingStep?: string;
   /** Replaces the statements; "vide" for none. A paid one without `datePaiement` is paid on its date. */
   readonly memoires?: readonly (Omit<Memoire, 'id'> & { readonly id?: string })[] | 'vide';
+  /** The answers of the onboarding steps; see `ScenarioOnboarding`. */
+  readonly onboarding?: Partial<ScenarioOnboarding>;
+  /** For the user of `email` only: the profile's details that tests vary. */
+  readonly profil?: ScenarioProfil;
   /** How the next processing sessions end, for every user; "reussi" after 3 status requests by default. */
   readonly capture?: Partial<ScenarioCapture>;
 }
@@ -38,6 +46,14 @@ export function controlRouter(): Router {
       if (typeof parsed === 'string') return json({ error: parsed }, 400);
       memoires = parsed;
     }
+    const onboarding = input.onboarding === undefined ? undefined : parseScenarioOnboarding(input.onboarding);
+    if (typeof onboarding === 'string') return json({ error: onboarding }, 400);
+
+    if (input.profil !== undefined) {
+      if (email === undefined) return json({ error: 'profil demande email.' }, 400);
+      const refus = appliquerScenarioProfil(state.user(email), input.profil);
+      if (refus) return json({ error: refus }, 400);
+    }
     const capture = input.capture === undefined ? undefined : parseScenarioCapture(input.capture);
     if (typeof capture === 'string') return json({ error: capture }, 400);
     if (capture) state.captureScenario = capture;
@@ -45,11 +61,13 @@ export function controlRouter(): Router {
     if (email === undefined) {
       if (onboardingStep !== undefined) state.defaults.onboardingStep = onboardingStep;
       if (memoires !== undefined) state.defaults.memoires = memoires;
+      if (onboarding !== undefined) state.defaults.onboarding = { ...state.defaults.onboarding, ...onboarding };
     }
     const users = email === undefined ? [...state.users.values()] : [state.user(email)];
     for (const user of users) {
       if (onboardingStep !== undefined) user.onboardingStep = onboardingStep;
       if (memoires !== undefined) user.memoires = memoires.map((m) => ({ ...m }));
+      if (onboarding !== undefined) user.onboarding.scenario = { ...user.onboarding.scenario, ...onboarding };
     }
     return json({ ok: true });
   });
@@ -83,5 +101,6 @@ export function controlRouter(): Router {
     return code ? json(code) : json({ error: `Aucun code pour ${email}.` }, 404);
   });
 
+  registerPreparationsControl(router);
   return router;
 }

@@ -9,8 +9,12 @@ import { controlRouter } from './control';
 import { type Reply, badRequest, internalError, notFound, unauthorized } from './envelope';
 import { type Fault, takeFaults, withoutKey } from './faults';
 import { registerMemoiresRoutes } from './memoires';
+import { registerOnboardingRoutes } from './onboarding';
 import { resumeMultipart } from './multipart';
 import { registerPolitiqueConfidentialite } from './politiqueConfidentialite';
+import { registerRevenusRoutes } from './revenus';
+import { registerProfilRoutes } from './profil';
+import { registerPreparationsRoutes } from './preparations';
 import { type RouteMatch, Router } from './router';
 import { BackendState } from './state';
 import { serveStatic } from './staticFiles';
@@ -48,6 +52,10 @@ export function apiRouter(): Router {
   registerPolitiqueConfidentialite(router);
   registerAuthRoutes(router);
   registerMemoiresRoutes(router);
+  registerRevenusRoutes(router);
+  registerOnboardingRoutes(router);
+  registerProfilRoutes(router);
+  registerPreparationsRoutes(router);
   registerCapturesRoutes(router);
   return router;
 }

@@ -77,7 +77,7 @@ function somme(memoires: readonly Memoire[]): number {
 }
 
 /** Whole calendar days, whatever the hours. */
-function joursEntre(debut: string, fin: string): number {
+export function joursEntre(debut: string, fin: string): number {
   const jour = (iso: string) => Date.UTC(Number(iso.slice(0, 4)), Number(iso.slice(5, 7)) - 1, Number(iso.slice(8, 10)));
   return Math.round((jour(fin) - jour(debut)) / DAY_MS);
 }

@@ -15,6 +15,8 @@ export interface Memoire {
   sessionId?: string;
   /** Attachments filed with the statement; `photoId` names a photograph kept in the user's `photos`. */
   pieces?: PieceMemoire[];
+  /** The Chorus Pro reference of a statement filed from the app. */
+  referenceDepot?: string;
 }
 
 export interface PieceMemoire {

@@ -3,6 +3,10 @@ import { randomBytes } from 'crypto';
 import type { ScenarioCapture, SessionCapture } from './captures';
 import { SCENARIO_CAPTURE_PAR_DEFAUT } from './captures';
 import type { Fault } from './faults';
+import { nouvelOnboarding, type OnboardingUtilisateur, type ScenarioOnboarding, scenarioOnboardingParDefaut } from './onboardingState';
+import type { FichierPublie } from './revenus';
+import { type ProfilStocke, seedProfil } from './profil';
+import type { Preparation } from './preparations';
 import { DEFAULT_ONBOARDING_STEP, type Memoire, seedMemoires } from './seed';
 
 export interface Utilisateur {
@@ -13,6 +17,12 @@ export interface Utilisateur {
   memoires: Memoire[];
   /** Uploaded photographs by id: the attachments of the statements made from them. */
   photos: Map<string, PhotoStockee>;
+  /** What the onboarding steps received, and how a test steers their answers. */
+  onboarding: OnboardingUtilisateur;
+  /** Identity, status, bank details and technical account, as the profile shows them. */
+  profil: ProfilStocke;
+  /** Statements in preparation by processing session id. */
+  preparations: Map<string, Preparation>;
 }
 
 export interface PhotoStockee {
@@ -46,7 +56,11 @@ export interface RequeteRecue {
 interface Defaults {
   onboardingStep: string;
   memoires: Memoire[] | undefined;
+  onboarding: ScenarioOnboarding;
 }
+
+/** An address whose name starts with "nouveau" is a new user: onboarding from its first step, no statement yet. */
+export const PREFIXE_NOUVEL_UTILISATEUR = 'nouveau';
 
 /** Everything the backend remembers; kept in memory and dropped by reset(). */
 export class BackendState {
@@ -57,7 +71,13 @@ export class BackendState {
   sessions = new Map<string, string>();
   requests: RequeteRecue[] = [];
   faults: Fault[] = [];
-  defaults: Defaults = { onboardingStep: DEFAULT_ONBOARDING_STEP, memoires: undefined };
+  defaults: Defaults = { onboardingStep: DEFAULT_ONBOARDING_STEP, memoires: undefined, onboarding: scenarioOnboardingParDefaut() };
+  /** Income files behind their download links, by the link's token. */
+  fichiersRevenus = new Map<string, FichierPublie>();
+  /** Appointment slots already booked, as "2026-06-02 09:30". */
+  creneauxPris = new Set<string>();
+  /** Filed statements of deleted accounts, kept without the identity of their author. */
+  memoiresConserves: Memoire[] = [];
   /** Processing sessions of uploaded photographs, by id. */
   captures = new Map<string, SessionCapture>();
   captureScenario: ScenarioCapture = SCENARIO_CAPTURE_PAR_DEFAUT;
@@ -71,7 +91,10 @@ export class BackendState {
     this.sessions.clear();
     this.requests = [];
     this.faults = [];
-    this.defaults = { onboardingStep: DEFAULT_ONBOARDING_STEP, memoires: undefined };
+    this.defaults = { onboardingStep: DEFAULT_ONBOARDING_STEP, memoires: undefined, onboarding: scenarioOnboardingParDefaut() };
+    this.fichiersRevenus.clear();
+    this.creneauxPris.clear();
+    this.memoiresConserves = [];
     this.captures.clear();
     this.captureScenario = SCENARIO_CAPTURE_PAR_DEFAUT;
   }
@@ -81,12 +104,16 @@ export class BackendState {
     const key = emailKey(email);
     let user = this.users.get(key);
     if (!user) {
+      const nouveau = key.startsWith(PREFIXE_NOUVEL_UTILISATEUR);
       user = {
         email: key,
         prestataireId: `prest-${randomBytes(6).toString('hex')}`,
-        onboardingStep: this.defaults.onboardingStep,
-        memoires: this.defaults.memoires ? this.defaults.memoires.map((m) => ({ ...m })) : seedMemoires(),
+        onboardingStep: nouveau ? 'identite' : this.defaults.onboardingStep,
+        memoires: this.defaults.memoires ? this.defaults.memoires.map((m) => ({ ...m })) : nouveau ? [] : seedMemoires(),
         photos: new Map(),
+        onboarding: nouvelOnboarding(this.defaults.onboarding),
+        profil: seedProfil(),
+        preparations: new Map(),
       };
       this.users.set(key, user);
     }

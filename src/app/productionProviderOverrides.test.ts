@@ -6,22 +6,79 @@ import {
   suivreTraitementUseCaseProvider,
 } from '../features/capture/presentation/captureProviders';
 import { chargerAgregatUseCaseProvider, chargerListeMemoiresUseCaseProvider } from '../features/memoires/presentation/memoiresProviders';
+import { chargerRevenusUseCaseProvider, exporterRevenusUseCaseProvider } from '../features/revenus/presentation/revenusProviders';
+import {
+  chargerBaremeUseCaseProvider,
+  chargerCreneauxUseCaseProvider,
+  chargerJoursRendezVousUseCaseProvider,
+  confirmerRendezVousUseCaseProvider,
+  connecterChorusProUseCaseProvider,
+  differChorusProUseCaseProvider,
+  enregistrerEtapeOnboardingUseCaseProvider,
+  pollStatutSiretUseCaseProvider,
+  rechercherCommuneUseCaseProvider,
+  submitIdentiteUseCaseProvider,
+  submitStatutUseCaseProvider,
+} from '../features/onboarding/presentation/onboardingProviders';
+import {
+  chargerProfilUseCaseProvider,
+  enregistrerIbanUseCaseProvider,
+  exporterMemoiresUseCaseProvider,
+  exporterMesDonneesUseCaseProvider,
+  modifierChorusProUseCaseProvider,
+  supprimerCompteUseCaseProvider,
+  supprimerPhotosUseCaseProvider,
+} from '../features/profil/presentation/profilProviders';
+import {
+  chargerMemoirePreparationUseCaseProvider,
+  deposerMemoireUseCaseProvider,
+  enregistrerFraisUseCaseProvider,
+  modifierMemoirePreparationUseCaseProvider,
+  solliciterAutoriteUseCaseProvider,
+  suivreStatutDepotUseCaseProvider,
+} from '../features/memoire_preparation/presentation/memoirePreparationProviders';
 import { productionProviderOverrides } from './productionProviderOverrides';
 
-const useCaseEntries: Provider<unknown>[] = [requestOtpUseCaseProvider, verifyOtpUseCaseProvider, chargerAgregatUseCaseProvider, chargerListeMemoiresUseCaseProvider];
-useCaseEntries.push(envoyerCapturesUseCaseProvider, suivreTraitementUseCaseProvider, saisirManuellementUseCaseProvider);
+/** Every use-case entry, in the order the overrides declare them. */
+const useCaseEntries: Provider<unknown>[] = [
+  requestOtpUseCaseProvider,
+  verifyOtpUseCaseProvider,
+  chargerAgregatUseCaseProvider,
+  chargerListeMemoiresUseCaseProvider,
+  chargerRevenusUseCaseProvider,
+  exporterRevenusUseCaseProvider,
+  submitIdentiteUseCaseProvider,
+  pollStatutSiretUseCaseProvider,
+  rechercherCommuneUseCaseProvider,
+  submitStatutUseCaseProvider,
+  chargerBaremeUseCaseProvider,
+  chargerJoursRendezVousUseCaseProvider,
+  chargerCreneauxUseCaseProvider,
+  confirmerRendezVousUseCaseProvider,
+  connecterChorusProUseCaseProvider,
+  differChorusProUseCaseProvider,
+  enregistrerEtapeOnboardingUseCaseProvider,
+  chargerProfilUseCaseProvider,
+  enregistrerIbanUseCaseProvider,
+  modifierChorusProUseCaseProvider,
+  supprimerPhotosUseCaseProvider,
+  exporterMemoiresUseCaseProvider,
+  exporterMesDonneesUseCaseProvider,
+  supprimerCompteUseCaseProvider,
+  chargerMemoirePreparationUseCaseProvider,
+  modifierMemoirePreparationUseCaseProvider,
+  solliciterAutoriteUseCaseProvider,
+  enregistrerFraisUseCaseProvider,
+  deposerMemoireUseCaseProvider,
+  suivreStatutDepotUseCaseProvider,
+  envoyerCapturesUseCaseProvider,
+  suivreTraitementUseCaseProvider,
+  saisirManuellementUseCaseProvider,
+];
 
 describe('productionProviderOverrides', () => {
   test('overrides every use case once, in declaration order', () => {
-    expect(productionProviderOverrides().map((o) => o.provider.name)).toEqual([
-      'requestOtpUseCaseProvider',
-      'verifyOtpUseCaseProvider',
-      'chargerAgregatUseCaseProvider',
-      'chargerListeMemoiresUseCaseProvider',
-      'envoyerCapturesUseCaseProvider',
-      'suivreTraitementUseCaseProvider',
-      'saisirManuellementUseCaseProvider',
-    ]);
+    expect(productionProviderOverrides().map((o) => o.provider.name)).toEqual(useCaseEntries.map((entry) => entry.name));
   });
 
   test('a registry without them refuses each use case by name; with them builds each', () => {

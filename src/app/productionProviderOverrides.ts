@@ -20,6 +20,67 @@ import {
   chargerAgregatUseCaseProvider,
   chargerListeMemoiresUseCaseProvider,
 } from '../features/memoires/presentation/memoiresProviders';
+import { revenusRepositoryProvider } from '../features/revenus/data/revenusRepositoryProvider';
+import { ChargerRevenusUseCase } from '../features/revenus/domain/ChargerRevenusUseCase';
+import { ExporterRevenusUseCase } from '../features/revenus/domain/ExporterRevenusUseCase';
+import { chargerRevenusUseCaseProvider, exporterRevenusUseCaseProvider } from '../features/revenus/presentation/revenusProviders';
+import { onboardingRepositoryProvider } from '../features/onboarding/data/onboardingRepositoryProvider';
+import { ChargerBaremeUseCase } from '../features/onboarding/domain/ChargerBaremeUseCase';
+import { ChargerCreneauxUseCase } from '../features/onboarding/domain/ChargerCreneauxUseCase';
+import { ChargerJoursRendezVousUseCase } from '../features/onboarding/domain/ChargerJoursRendezVousUseCase';
+import { ConfirmerRendezVousUseCase } from '../features/onboarding/domain/ConfirmerRendezVousUseCase';
+import { ConnecterChorusProUseCase } from '../features/onboarding/domain/ConnecterChorusProUseCase';
+import { DifferChorusProUseCase } from '../features/onboarding/domain/DifferChorusProUseCase';
+import { EnregistrerEtapeOnboardingUseCase } from '../features/onboarding/domain/EnregistrerEtapeOnboardingUseCase';
+import { PollStatutSiretUseCase } from '../features/onboarding/domain/PollStatutSiretUseCase';
+import { RechercherCommuneUseCase } from '../features/onboarding/domain/RechercherCommuneUseCase';
+import { SubmitIdentiteUseCase } from '../features/onboarding/domain/SubmitIdentiteUseCase';
+import { SubmitStatutUseCase } from '../features/onboarding/domain/SubmitStatutUseCase';
+import {
+  chargerBaremeUseCaseProvider,
+  chargerCreneauxUseCaseProvider,
+  chargerJoursRendezVousUseCaseProvider,
+  confirmerRendezVousUseCaseProvider,
+  connecterChorusProUseCaseProvider,
+  differChorusProUseCaseProvider,
+  enregistrerEtapeOnboardingUseCaseProvider,
+  pollStatutSiretUseCaseProvider,
+  rechercherCommuneUseCaseProvider,
+  submitIdentiteUseCaseProvider,
+  submitStatutUseCaseProvider,
+} from '../features/onboarding/presentation/onboardingProviders';
+import { profilRepositoryProvider } from '../features/profil/data/profilRepositoryProvider';
+import { ChargerProfilUseCase } from '../features/profil/domain/ChargerProfilUseCase';
+import { EnregistrerIbanUseCase } from '../features/profil/domain/EnregistrerIbanUseCase';
+import { ExporterMemoiresUseCase } from '../features/profil/domain/ExporterMemoiresUseCase';
+import { ExporterMesDonneesUseCase } from '../features/profil/domain/ExporterMesDonneesUseCase';
+import { ModifierChorusProUseCase } from '../features/profil/domain/ModifierChorusProUseCase';
+import { SupprimerCompteUseCase } from '../features/profil/domain/SupprimerCompteUseCase';
+import { SupprimerPhotosUseCase } from '../features/profil/domain/SupprimerPhotosUseCase';
+import {
+  chargerProfilUseCaseProvider,
+  enregistrerIbanUseCaseProvider,
+  exporterMemoiresUseCaseProvider,
+  exporterMesDonneesUseCaseProvider,
+  modifierChorusProUseCaseProvider,
+  supprimerCompteUseCaseProvider,
+  supprimerPhotosUseCaseProvider,
+} from '../features/profil/presentation/profilProviders';
+import { memoirePreparationRepositoryProvider } from '../features/memoire_preparation/data/memoirePreparationRepositoryProvider';
+import { ChargerMemoirePreparationUseCase } from '../features/memoire_preparation/domain/ChargerMemoirePreparationUseCase';
+import { DeposerMemoireUseCase } from '../features/memoire_preparation/domain/DeposerMemoireUseCase';
+import { EnregistrerFraisUseCase } from '../features/memoire_preparation/domain/EnregistrerFraisUseCase';
+import { ModifierMemoirePreparationUseCase } from '../features/memoire_preparation/domain/ModifierMemoirePreparationUseCase';
+import { SolliciterAutoriteUseCase } from '../features/memoire_preparation/domain/SolliciterAutoriteUseCase';
+import { SuivreStatutDepotUseCase } from '../features/memoire_preparation/domain/SuivreStatutDepotUseCase';
+import {
+  chargerMemoirePreparationUseCaseProvider,
+  deposerMemoireUseCaseProvider,
+  enregistrerFraisUseCaseProvider,
+  modifierMemoirePreparationUseCaseProvider,
+  solliciterAutoriteUseCaseProvider,
+  suivreStatutDepotUseCaseProvider,
+} from '../features/memoire_preparation/presentation/memoirePreparationProviders';
 
 /** The production use cases, in the order features declare them. */
 export function productionProviderOverrides(): Override[] {
@@ -32,6 +93,42 @@ export function productionProviderOverrides(): Override[] {
     chargerListeMemoiresUseCaseProvider.overrideWith(
       (ref) => new ChargerListeMemoiresUseCase(ref.watch(memoiresRepositoryProvider)),
     ),
+    chargerRevenusUseCaseProvider.overrideWith((ref) => new ChargerRevenusUseCase(ref.watch(revenusRepositoryProvider))),
+    exporterRevenusUseCaseProvider.overrideWith((ref) => new ExporterRevenusUseCase(ref.watch(revenusRepositoryProvider))),
+    submitIdentiteUseCaseProvider.overrideWith((ref) => new SubmitIdentiteUseCase(ref.watch(onboardingRepositoryProvider))),
+    pollStatutSiretUseCaseProvider.overrideWith((ref) => new PollStatutSiretUseCase(ref.watch(onboardingRepositoryProvider))),
+    rechercherCommuneUseCaseProvider.overrideWith((ref) => new RechercherCommuneUseCase(ref.watch(onboardingRepositoryProvider))),
+    submitStatutUseCaseProvider.overrideWith((ref) => new SubmitStatutUseCase(ref.watch(onboardingRepositoryProvider))),
+    chargerBaremeUseCaseProvider.overrideWith((ref) => new ChargerBaremeUseCase(ref.watch(onboardingRepositoryProvider))),
+    chargerJoursRendezVousUseCaseProvider.overrideWith(
+      (ref) => new ChargerJoursRendezVousUseCase(ref.watch(onboardingRepositoryProvider)),
+    ),
+    chargerCreneauxUseCaseProvider.overrideWith((ref) => new ChargerCreneauxUseCase(ref.watch(onboardingRepositoryProvider))),
+    confirmerRendezVousUseCaseProvider.overrideWith((ref) => new ConfirmerRendezVousUseCase(ref.watch(onboardingRepositoryProvider))),
+    connecterChorusProUseCaseProvider.overrideWith((ref) => new ConnecterChorusProUseCase(ref.watch(onboardingRepositoryProvider))),
+    differChorusProUseCaseProvider.overrideWith((ref) => new DifferChorusProUseCase(ref.watch(onboardingRepositoryProvider))),
+    enregistrerEtapeOnboardingUseCaseProvider.overrideWith(
+      (ref) => new EnregistrerEtapeOnboardingUseCase(ref.watch(secureStorageServiceProvider)),
+    ),
+    chargerProfilUseCaseProvider.overrideWith((ref) => new ChargerProfilUseCase(ref.watch(profilRepositoryProvider))),
+    enregistrerIbanUseCaseProvider.overrideWith((ref) => new EnregistrerIbanUseCase(ref.watch(profilRepositoryProvider))),
+    modifierChorusProUseCaseProvider.overrideWith((ref) => new ModifierChorusProUseCase(ref.watch(profilRepositoryProvider))),
+    supprimerPhotosUseCaseProvider.overrideWith((ref) => new SupprimerPhotosUseCase(ref.watch(profilRepositoryProvider))),
+    exporterMemoiresUseCaseProvider.overrideWith((ref) => new ExporterMemoiresUseCase(ref.watch(profilRepositoryProvider))),
+    exporterMesDonneesUseCaseProvider.overrideWith((ref) => new ExporterMesDonneesUseCase(ref.watch(profilRepositoryProvider))),
+    supprimerCompteUseCaseProvider.overrideWith(
+      (ref) => new SupprimerCompteUseCase(ref.watch(profilRepositoryProvider), ref.watch(secureStorageServiceProvider)),
+    ),
+    chargerMemoirePreparationUseCaseProvider.overrideWith(
+      (ref) => new ChargerMemoirePreparationUseCase(ref.watch(memoirePreparationRepositoryProvider)),
+    ),
+    modifierMemoirePreparationUseCaseProvider.overrideWith(
+      (ref) => new ModifierMemoirePreparationUseCase(ref.watch(memoirePreparationRepositoryProvider)),
+    ),
+    solliciterAutoriteUseCaseProvider.overrideWith((ref) => new SolliciterAutoriteUseCase(ref.watch(memoirePreparationRepositoryProvider))),
+    enregistrerFraisUseCaseProvider.overrideWith((ref) => new EnregistrerFraisUseCase(ref.watch(memoirePreparationRepositoryProvider))),
+    deposerMemoireUseCaseProvider.overrideWith((ref) => new DeposerMemoireUseCase(ref.watch(memoirePreparationRepositoryProvider))),
+    suivreStatutDepotUseCaseProvider.overrideWith((ref) => new SuivreStatutDepotUseCase(ref.watch(memoirePreparationRepositoryProvider))),
     envoyerCapturesUseCaseProvider.overrideWith((ref) => new EnvoyerCapturesUseCase(ref.watch(captureRepositoryProvider))),
     suivreTraitementUseCaseProvider.overrideWith((ref) => new SuivreTraitementUseCase(ref.watch(captureRepositoryProvider))),
     saisirManuellementUseCaseProvider.overrideWith((ref) => new SaisirManuellementUseCase(ref.watch(captureRepositoryProvider))),

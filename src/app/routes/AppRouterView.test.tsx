@@ -114,6 +114,25 @@ describe('the app router', () => {
     expect(router.navigator.canGoBack()).toBe(false);
   });
 
+  test('a push settles when its page closes, by back or by a go, and not before', async () => {
+    const router = start('/profil');
+    await screen.findByTestId('page');
+    const closed = jest.fn();
+    act(() => void router.navigator.push('/profil/iban', null).then(closed));
+    act(() => void router.navigator.push('/revenus').then(closed));
+    await act(async () => undefined);
+    expect(closed).not.toHaveBeenCalled();
+
+    pressBack();
+    await act(async () => undefined);
+    expect(pageName()).toBe('iban null');
+    expect(closed).toHaveBeenCalledTimes(1);
+
+    act(() => router.navigator.go('/home'));
+    await act(async () => undefined);
+    expect(closed).toHaveBeenCalledTimes(2);
+  });
+
   test('going to a path replaces the history', async () => {
     const router = start('/profil');
     fireEvent.press(await screen.findByTestId('push_iban'));

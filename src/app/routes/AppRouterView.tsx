@@ -39,6 +39,7 @@ export function AppRouterView({ router }: { readonly router: AppRouter }) {
         ref={container}
         initialState={initialState}
         linking={linking}
+        onStateChange={router.onStateChange}
         theme={navigationTheme}
         documentTitle={{ formatter: () => 'Norvalise' }}
       >

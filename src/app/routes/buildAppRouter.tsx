@@ -20,6 +20,8 @@ export const NOT_FOUND_ROUTE = '*';
 export interface PageParams {
   readonly location: string;
   readonly extra?: unknown;
+  /** Names a pushed page whose closing someone awaits. */
+  readonly closingId?: string;
 }
 
 export interface AppRouter {
@@ -30,6 +32,8 @@ export interface AppRouter {
   readonly linking: LinkingOptions<ParamListBase> | undefined;
   /** The system back action: true when handled, false to let the system leave the app. */
   handleBackAction(): boolean;
+  /** Given every new navigation state: settles the pushes whose page is no longer in the stack. */
+  onStateChange(state: NavigationState | undefined): void;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -50,12 +54,18 @@ export function buildAppRouter(initialLocation: string, routes: readonly RouteRo
 
   const stateFor = (location: string): InitialState => ({ index: 0, routes: [routeFor(location)] });
 
+  const pendingClosings = new Map<string, () => void>();
+  let lastClosingId = 0;
+
   const navigator: AppNavigator = {
     go: (location, extra) => container.reset({ index: 0, routes: [routeFor(location, extra)] }),
-    push: (location, extra) => {
-      const route = routeFor(location, extra);
-      container.dispatch(StackActions.push(route.name, route.params));
-    },
+    push: (location, extra) =>
+      new Promise<void>((resolve) => {
+        const route = routeFor(location, extra);
+        const closingId = String(++lastClosingId);
+        pendingClosings.set(closingId, resolve);
+        container.dispatch(StackActions.push(route.name, { ...route.params, closingId }));
+      }),
     back: () => container.goBack(),
     canGoBack: () => container.isReady() && container.canGoBack(),
     location: () => focusedParams(container.isReady() ? container.getRootState() : undefined)?.location ?? initialLocation,
@@ -85,6 +95,14 @@ export function buildAppRouter(initialLocation: string, routes: readonly RouteRo
       if (navigator.location() === '/home') return false;
       navigator.go('/home');
       return true;
+    },
+    onStateChange(state) {
+      const open = new Set((state?.routes ?? []).map((route) => (route.params as PageParams | undefined)?.closingId));
+      for (const [closingId, settle] of pendingClosings) {
+        if (open.has(closingId)) continue;
+        pendingClosings.delete(closingId);
+        settle();
+      }
     },
   };
 }

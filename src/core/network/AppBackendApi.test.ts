@@ -142,7 +142,10 @@ describe('AppBackendApi.resoudreUrlAbsolue', () => {
   test.each([
     ['https://h/api', '/exports/a.csv', 'https://h/api/exports/a.csv'],
     ['https://h/api/', '/exports/a.csv', 'https://h/api//exports/a.csv'],
-  ])('joins %s and %s by plain concatenation', (baseUrl, chemin, url) => {
+    ['https://h/api', '/exports/a%20b.csv?t=x%2Fy', 'https://h/api/exports/a%20b.csv?t=x%2Fy'],
+    ['https://h/api', 'https://files.example.fr/a.csv?t=1', 'https://files.example.fr/a.csv?t=1'],
+    ['https://h/api', 'HTTPS://files.example.fr/a.csv', 'HTTPS://files.example.fr/a.csv'],
+  ])('joins %s and %s by plain concatenation, keeping an absolute link', (baseUrl, chemin, url) => {
     expect(apiWith(() => ({ status: 200 }), baseUrl).api.resoudreUrlAbsolue(chemin)).toBe(url);
   });
 });

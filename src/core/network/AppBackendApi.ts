@@ -5,9 +5,35 @@ import { formDataFromFiles } from './formDataFromFiles';
 import type { MultipartFile } from './MultipartFile';
 import { RawBytesUnavailableError } from './RawBytesUnavailableError';
 import { RequestOtpResultSchema, VerifyOtpResultSchema } from './transport/authTransport';
+import { ExportResultDtoSchema } from './transport/exportTransport';
 import { AgregatResultSchema, ListeMemoiresResultSchema } from './transport/memoiresTransport';
-import { fromSchema } from './fromSchema';
+import { RevenusResultSchema } from './transport/revenusTransport';
+import {
+  BaremeParStatutResultSchema,
+  ChorusProResultSchema,
+  CommunesResultSchema,
+  CreneauxResultSchema,
+  IdentiteResultSchema,
+  JoursRendezVousResultSchema,
+  OnboardingStepResultSchema,
+  type IdentiteBody,
+} from './transport/onboardingTransport';
+import { _isoDate } from './wireFormats';
+import {
+  EnregistrerIbanResultDtoSchema,
+  ProfilResultSchema,
+  SupprimerCompteResultDtoSchema,
+  SupprimerPhotosResultDtoSchema,
+} from './transport/profilTransport';
+import {
+  type DonneesCorrigeesDto,
+  EnregistrerFraisResultSchema,
+  MemoirePreparationResultSchema,
+  ResultatDepotDtoSchema,
+  SolliciterAutoriteResultSchema,
+} from './transport/memoirePreparationTransport';
 import { segment } from './pathSegment';
+import { fromSchema } from './fromSchema';
 import {
   EnvoyerCapturesResultSchema,
   SaisieManuelleResultSchema,
@@ -39,6 +65,108 @@ export class AppBackendApi {
 
   chargerListeMemoires(filtre: string) {
     return this._post('/memoires/liste', { filtre }, fromSchema(ListeMemoiresResultSchema));
+  }
+
+  chargerRevenus(periode: string) {
+    return this._post('/revenus', { periode }, fromSchema(RevenusResultSchema));
+  }
+
+  exporterRevenus(format: string, periode: string) {
+    return this._post('/revenus/exporter', { periode, format }, fromSchema(ExportResultDtoSchema));
+  }
+
+  /** `texte` goes as typed, spaces included. */
+  rechercherCommunes(texte: string) {
+    return this._get('/onboarding/communes', fromSchema(CommunesResultSchema), { q: texte });
+  }
+
+  submitIdentite(body: IdentiteBody) {
+    return this._post('/onboarding/identite', { ...body }, fromSchema(IdentiteResultSchema));
+  }
+
+  pollStatutSiret() {
+    return this._get('/onboarding/identite/statut-siret', fromSchema(IdentiteResultSchema));
+  }
+
+  submitStatut(statutFiscal: string) {
+    return this._post('/onboarding/statut', { statutFiscal }, fromSchema(OnboardingStepResultSchema));
+  }
+
+  chargerBareme() {
+    return this._get('/onboarding/bareme', fromSchema(BaremeParStatutResultSchema));
+  }
+
+  connecterChorusPro(identifiantTechnique: string, motDePasseTechnique: string) {
+    return this._post('/onboarding/chorus-pro/connecter', { identifiantTechnique, motDePasseTechnique }, fromSchema(ChorusProResultSchema));
+  }
+
+  differerChorusPro() {
+    return this._post('/onboarding/chorus-pro/differer', {}, fromSchema(OnboardingStepResultSchema));
+  }
+
+  chargerJoursRendezVous() {
+    return this._get('/onboarding/rendez-vous/jours', fromSchema(JoursRendezVousResultSchema));
+  }
+
+  chargerCreneaux(date: Date) {
+    return this._get('/onboarding/rendez-vous/creneaux', fromSchema(CreneauxResultSchema), { date: _isoDate(date) });
+  }
+
+  confirmerRendezVous(date: Date, heure: string) {
+    return this._post('/onboarding/rendez-vous/confirmer', { date: _isoDate(date), heure }, fromSchema(OnboardingStepResultSchema));
+  }
+
+  chargerProfil() {
+    return this._post('/profil', {}, fromSchema(ProfilResultSchema));
+  }
+
+  /** The empty text deletes the IBAN. */
+  enregistrerIban(iban: string) {
+    return this._post('/profil/iban', { iban }, fromSchema(EnregistrerIbanResultDtoSchema));
+  }
+
+  modifierChorusPro(identifiantTechnique: string, motDePasseTechnique: string) {
+    return this._post('/profil/chorus-pro', { identifiantTechnique, motDePasseTechnique }, fromSchema(ChorusProResultSchema));
+  }
+
+  exporterMemoires(format: string) {
+    return this._post('/profil/export-memoires', { format }, fromSchema(ExportResultDtoSchema));
+  }
+
+  exporterMesDonnees() {
+    return this._post('/profil/export-donnees', {}, fromSchema(ExportResultDtoSchema));
+  }
+
+  supprimerPhotos() {
+    return this._post('/profil/supprimer-photos', {}, fromSchema(SupprimerPhotosResultDtoSchema));
+  }
+
+  supprimerCompte(confirmation: string) {
+    return this._post('/profil/supprimer-compte', { confirmation }, fromSchema(SupprimerCompteResultDtoSchema));
+  }
+
+  chargerMemoirePreparation(sessionId: string) {
+    return this._get(preparationPath(sessionId), fromSchema(MemoirePreparationResultSchema));
+  }
+
+  modifierDonneesMemoirePreparation(sessionId: string, corrections: DonneesCorrigeesDto) {
+    return this._post(preparationPath(sessionId, '/modifier'), { ...corrections }, fromSchema(MemoirePreparationResultSchema));
+  }
+
+  solliciterAutorite(sessionId: string, action: 'envoyer' | 'ignorer') {
+    return this._post(preparationPath(sessionId, '/solliciter'), { action }, fromSchema(SolliciterAutoriteResultSchema));
+  }
+
+  enregistrerFrais(sessionId: string, fraisInclus: readonly string[]) {
+    return this._post(preparationPath(sessionId, '/frais'), { fraisInclus }, fromSchema(EnregistrerFraisResultSchema));
+  }
+
+  deposerMemoire(sessionId: string) {
+    return this._post(preparationPath(sessionId, '/deposer'), {}, fromSchema(ResultatDepotDtoSchema));
+  }
+
+  chargerStatutDepot(sessionId: string) {
+    return this._get(preparationPath(sessionId, '/depot'), fromSchema(ResultatDepotDtoSchema));
   }
 
   /** The requisition part first; file names and content types come from the paths. */
@@ -100,8 +228,13 @@ export class AppBackendApi {
     return bytes;
   }
 
-  /** Plain concatenation: no separator added or removed. */
+  /**
+   * A link the backend already made absolute ("https://...") is kept as it is; a path is appended to the
+   * base address by plain concatenation: no separator added or removed, nothing re-encoded.
+   */
   resoudreUrlAbsolue(chemin: string): string {
-    return this.client.baseUrl + chemin;
+    return /^https:\/\//i.test(chemin) ? chemin : this.client.baseUrl + chemin;
   }
 }
+
+const preparationPath = (sessionId: string, suffix = '') => `/memoires-preparation/${segment(sessionId)}${suffix}`;

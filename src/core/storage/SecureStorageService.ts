@@ -24,4 +24,8 @@ export class SecureStorageService {
   async clearSessionToken(): Promise<void> {
     await SecureStore.deleteItemAsync(SESSION_TOKEN_KEY);
   }
+
+  async clearOnboardingStep(): Promise<void> {
+    await SecureStore.deleteItemAsync(ONBOARDING_STEP_KEY);
+  }
 }

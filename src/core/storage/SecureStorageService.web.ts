@@ -34,4 +34,8 @@ export class SecureStorageService {
   async clearSessionToken(): Promise<void> {
     storage().removeItem(checked(SESSION_TOKEN_KEY));
   }
+
+  async clearOnboardingStep(): Promise<void> {
+    storage().removeItem(checked(ONBOARDING_STEP_KEY));
+  }
 }

@@ -6,7 +6,8 @@ import { createContext, useContext } from 'react';
  */
 export interface AppNavigator {
   go(path: string, extra?: unknown): void;
-  push(path: string, extra?: unknown): void;
+  /** Settles once the pushed page is closed, by going back or by a go that replaces the history. */
+  push(path: string, extra?: unknown): Promise<void>;
   back(): void;
   canGoBack(): boolean;
   /** The current path with its query. */

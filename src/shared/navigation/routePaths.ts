@@ -8,3 +8,6 @@ export const memoirePreparationFixRoutePath = (sessionId: string) => `/memoire-p
 export const memoirePreparationExtrasRoutePath = (sessionId: string) => `/memoire-preparation/${segment(sessionId)}/extras`;
 export const memoirePreparationSummaryRoutePath = (sessionId: string) => `/memoire-preparation/${segment(sessionId)}/summary`;
 export const memoirePreparationSentRoutePath = (sessionId: string) => `/memoire-preparation/${segment(sessionId)}/sent`;
+/** The capture screen; a later attempt carries its number in the query. */
+export const nouvelleMissionRoutePath = (tentative?: number) =>
+  tentative === undefined ? '/nouvelle-mission' : `/nouvelle-mission?tentative=${tentative}`;

@@ -1,10 +1,11 @@
 import { Controller } from '../../../core/registry';
+import { chargerEtat } from '../../../shared/chargerEtat';
 import { Chargement, type EtatEcran } from '../../../shared/EtatEcran';
 import type { ChargerAgregatUseCase } from '../domain/ChargerAgregatUseCase';
 import type { ChargerListeMemoiresUseCase } from '../domain/ChargerListeMemoiresUseCase';
 import { FiltreMemoires } from '../domain/FiltreMemoires';
+import { MemoiresLoadException } from '../domain/MemoiresLoadException';
 import type { AccueilData } from './AccueilData';
-import { chargerEtat } from './chargerEtat';
 
 const NOMBRE_RECENTS = 4;
 
@@ -21,7 +22,7 @@ export class AccueilController extends Controller<EtatEcran<AccueilData>> {
   async charger(): Promise<void> {
     const generation = ++this.generation;
     this.emit(Chargement());
-    const etat = await chargerEtat(async () => {
+    const etat = await chargerEtat(MemoiresLoadException, async () => {
       const agregat = await this.chargerAgregat.call();
       const memoires = await this.chargerListe.call(FiltreMemoires.tous);
       return { agregat, recents: memoires.slice(0, NOMBRE_RECENTS) };

@@ -16,8 +16,8 @@ import { detailMemoireRoutePath } from '../../../shared/navigation/routePaths';
 import type { AccueilData } from './AccueilData';
 import { LigneMemoire } from './LigneMemoire';
 import { accueilControllerProvider } from './memoiresProviders';
-import { VueChargement } from './VueChargement';
-import { VueErreur } from './VueErreur';
+import { VueChargement } from '../../../shared/VueChargement';
+import { VueErreur } from '../../../shared/VueErreur';
 
 export type AccueilScreenProps = {
   readonly onNouvelleMission: () => void;

@@ -1,9 +1,10 @@
 import { Controller } from '../../../core/registry';
+import { chargerEtat } from '../../../shared/chargerEtat';
 import { Chargement, type EtatEcran } from '../../../shared/EtatEcran';
 import type { ChargerAgregatUseCase } from '../domain/ChargerAgregatUseCase';
 import type { ChargerListeMemoiresUseCase } from '../domain/ChargerListeMemoiresUseCase';
 import { FiltreMemoires } from '../domain/FiltreMemoires';
-import { chargerEtat } from './chargerEtat';
+import { MemoiresLoadException } from '../domain/MemoiresLoadException';
 import type { ListeMemoiresData } from './ListeMemoiresData';
 
 export class ListeMemoiresController extends Controller<EtatEcran<ListeMemoiresData>> {
@@ -20,7 +21,7 @@ export class ListeMemoiresController extends Controller<EtatEcran<ListeMemoiresD
   async charger(filtre: FiltreMemoires): Promise<void> {
     const generation = ++this.generation;
     this.emit(Chargement());
-    const etat = await chargerEtat(async () => {
+    const etat = await chargerEtat(MemoiresLoadException, async () => {
       const memoires = await this.chargerListe.call(filtre);
       const agregat = await this.chargerAgregat.call();
       return { memoires, agregat, filtre };

@@ -18,8 +18,8 @@ import { estRechercheActive, filtrerMemoires } from './filtrerMemoires';
 import type { ListeMemoiresData } from './ListeMemoiresData';
 import { LigneMemoire } from './LigneMemoire';
 import { listeMemoiresControllerProvider } from './memoiresProviders';
-import { VueChargement } from './VueChargement';
-import { VueErreur } from './VueErreur';
+import { VueChargement } from '../../../shared/VueChargement';
+import { VueErreur } from '../../../shared/VueErreur';
 
 const FILTRES: readonly AppSegmentedOption<FiltreMemoires>[] = [
   { value: FiltreMemoires.tous, label: 'Tous', key: 'liste_filtre_tous' },

@@ -23,12 +23,12 @@ const chipLabels = { ok: 'Payé', brand: 'En cours', neutral: 'Brouillon', warn:
 const noteIcons = { warn: 'warning-amber', ok: 'check-circle-outline', bad: 'error-outline', brand: 'info-outline' } as const;
 
 const mois: readonly AppBarChartColumn[] = [
-  { label: 'Jan', paidFraction: 0.5, pendingFraction: 0.2 },
-  { label: 'Fév', paidFraction: 0.8, pendingFraction: 0.2 },
-  { label: 'Mar', paidFraction: 0.3, pendingFraction: 0 },
-  { label: 'Avr', paidFraction: 0, pendingFraction: 0.6 },
-  { label: 'Mai', paidFraction: 0.65, pendingFraction: 0.1 },
-  { label: 'Juin', paidFraction: 0, pendingFraction: 0 },
+  { label: 'Jan', paidFraction: 0.5, pendingFraction: 0.2, semanticLabel: 'Janvier : payé 50 %, en attente 20 %' },
+  { label: 'Fév', paidFraction: 0.8, pendingFraction: 0.2, semanticLabel: 'Février : payé 80 %, en attente 20 %' },
+  { label: 'Mar', paidFraction: 0.3, pendingFraction: 0, semanticLabel: 'Mars : payé 30 %, en attente 0 %' },
+  { label: 'Avr', paidFraction: 0, pendingFraction: 0.6, semanticLabel: 'Avril : payé 0 %, en attente 60 %' },
+  { label: 'Mai', paidFraction: 0.65, pendingFraction: 0.1, semanticLabel: 'Mai : payé 65 %, en attente 10 %' },
+  { label: 'Juin', paidFraction: 0, pendingFraction: 0, semanticLabel: 'Juin : payé 0 %, en attente 0 %' },
 ];
 
 const ignorer = () => undefined;

@@ -8,6 +8,8 @@ export type AppBarChartColumn = {
   /** Share of the track, 0 to 1; with `pendingFraction` at most 1 in all. */
   readonly paidFraction: number;
   readonly pendingFraction: number;
+  /** What a screen reader says for the column: the colours and heights carry nothing for it. */
+  readonly semanticLabel: string;
 };
 
 export type AppBarChartProps = {
@@ -21,7 +23,14 @@ export function AppBarChart({ columns, testID }: AppBarChartProps) {
   return (
     <View testID={testID} style={styles.chart}>
       {columns.map((column, index) => (
-        <View key={index} style={[styles.column, index > 0 && styles.apart]}>
+        <View
+          key={index}
+          testID={testID && `${testID}_column_${index}`}
+          accessible
+          role="img"
+          aria-label={column.semanticLabel}
+          style={[styles.column, index > 0 && styles.apart]}
+        >
           {/* Bars are sized as shares of the track, so they follow whatever height the track gets. */}
           <View style={styles.track}>
             <View
@@ -52,5 +61,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: { alignSelf: 'stretch', flexShrink: 0 },
-  label: { marginTop: 6, color: palette.inkFaint, fontFamily: fontFamily.medium, fontSize: 9.5, textAlign: 'center' },
+  // A fixed height, so that a column without a label keeps a track as tall as the others'.
+  label: {
+    height: 14,
+    lineHeight: 14,
+    marginTop: 6,
+    color: palette.inkFaint,
+    fontFamily: fontFamily.medium,
+    fontSize: 9.5,
+    textAlign: 'center',
+  },
 });

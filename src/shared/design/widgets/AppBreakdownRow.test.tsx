@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { AppBreakdownRow } from './AppBreakdownRow';
 import { AppTileIcon } from './AppTileIcon';
 
-const renderRow = (ratio: number, isLast = false) =>
+const renderRow = (ratio: number | undefined, isLast = false) =>
   render(
     <AppBreakdownRow
       testID="row"
@@ -27,6 +27,12 @@ describe('AppBreakdownRow', () => {
   ])('ratio %p fills %s of the bar', (ratio, width) => {
     renderRow(ratio);
     expect(screen.getByTestId('row_fill')).toHaveStyle({ width });
+  });
+
+  it('without a ratio draws no bar at all', () => {
+    renderRow(undefined);
+    expect(screen.getByText('420.00 €')).toBeOnTheScreen();
+    expect(screen.queryByTestId('row_fill')).toBeNull();
   });
 
   it('draws a bottom border unless it is the last row', () => {

@@ -9,22 +9,23 @@ export type AppBreakdownRowProps = {
   readonly tile: ReactElement<AppTileIconProps>;
   readonly title: string;
   readonly value: string;
-  /** Filled share of the bar; values outside 0 to 1 are clamped. */
-  readonly ratio: number;
+  /** Filled share of the bar; values outside 0 to 1 are clamped. Absent: no bar, for a share that means nothing. */
+  readonly ratio?: number;
   readonly isLast?: boolean;
   readonly testID?: string;
 };
 
 export function AppBreakdownRow({ tile, title, value, ratio, isLast = false, testID }: AppBreakdownRowProps) {
-  const share = Math.min(1, Math.max(0, ratio));
   return (
     <View testID={testID} style={[styles.row, !isLast && styles.bottomBorder]}>
       {tile}
       <View style={styles.middle}>
         <Text style={typeScale.body}>{title}</Text>
-        <View style={styles.track}>
-          <View testID={testID && `${testID}_fill`} style={[styles.fill, { width: `${share * 100}%` }]} />
-        </View>
+        {ratio !== undefined && (
+          <View style={styles.track}>
+            <View testID={testID && `${testID}_fill`} style={[styles.fill, { width: `${Math.min(1, Math.max(0, ratio)) * 100}%` }]} />
+          </View>
+        )}
       </View>
       <Text style={typeScale.body}>{value}</Text>
     </View>

@@ -7,15 +7,18 @@ export type AppProgressDotsProps = {
   readonly total: number;
   /** Number of filled segments. */
   readonly current: number;
+  /** The accessible name of the bar ("Étape 2 sur 5"). */
+  readonly label?: string;
   readonly testID?: string;
 };
 
-export function AppProgressDots({ total, current, testID }: AppProgressDotsProps) {
+export function AppProgressDots({ total, current, label, testID }: AppProgressDotsProps) {
   return (
     <View
       testID={testID}
       style={styles.row}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={total}
       aria-valuenow={current}

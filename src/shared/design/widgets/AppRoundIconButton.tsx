@@ -33,7 +33,8 @@ export function AppRoundIconButton({ icon, onPressed, semanticLabel, onDark = fa
       <MaterialIcons
         name={icon}
         size={17}
-        color={onDark ? '#FFFFFF' : palette.ink}
+        // Dimmed when it has no action, so that it does not read as a dead control.
+        color={onDark ? '#FFFFFF' : onPressed ? palette.ink : palette.inkFaint}
         aria-hidden
       />
     </Pressable>

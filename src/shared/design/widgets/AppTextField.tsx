@@ -13,6 +13,8 @@ export type AppTextFieldProps = {
   readonly keyboardType?: KeyboardTypeOptions;
   readonly obscureText?: boolean;
   readonly autofillHints?: readonly NonNullable<TextInputProps['autoComplete']>[];
+  /** A secret or bank detail: no correction, no suggestions, nothing offered to or saved by autofill. */
+  readonly sensitive?: boolean;
   readonly onChanged?: (text: string) => void;
   readonly semanticLabel?: string;
   readonly stateColor?: string;
@@ -34,6 +36,7 @@ export function AppTextField({
   keyboardType = 'default',
   obscureText = false,
   autofillHints,
+  sensitive = false,
   onChanged,
   semanticLabel,
   stateColor,
@@ -58,10 +61,11 @@ export function AppTextField({
           onBlur={() => setFocused(false)}
           {...keyboardProps(keyboardType)}
           secureTextEntry={obscureText}
-          autoCorrect={!obscureText}
+          autoCorrect={!obscureText && !sensitive}
           autoCapitalize="none"
           // React Native takes a single hint.
-          autoComplete={autofillHints?.[0]}
+          autoComplete={sensitive ? 'off' : autofillHints?.[0]}
+          {...(sensitive && sensitiveProps)}
           cursorColor={palette.brand}
           style={[fieldStyles.box, fieldStyles.text, styles.input, suffixIcon != null && styles.withSuffix, { borderColor: outline }]}
         />
@@ -75,6 +79,14 @@ export function AppTextField({
     </View>
   );
 }
+
+// Android: no suggestion strip and no autofill service; web: the data attributes that password managers
+// honour, since browsers' own "off" is only a hint.
+const sensitiveProps = {
+  spellCheck: false,
+  importantForAutofill: 'no',
+  ...(Platform.OS === 'web' ? { dataSet: { lpignore: 'true', '1pIgnore': 'true', bwignore: 'true' } } : {}),
+} as const;
 
 const styles = StyleSheet.create({
   // The border is always there (transparent at rest), so focusing does not shift the text;

@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import type { AppIconName } from '../AppIconName';
 import { palette } from '../palette';
 
-export const AppTileVariant = { brand: 'brand', ok: 'ok', warn: 'warn' } as const;
+export const AppTileVariant = { brand: 'brand', ok: 'ok', warn: 'warn', bad: 'bad' } as const;
 export type AppTileVariant = (typeof AppTileVariant)[keyof typeof AppTileVariant];
 
 const tileColors: Record<AppTileVariant, { readonly background: string; readonly foreground: string }> = {
   brand: { background: palette.brandTint, foreground: palette.brand },
   ok: { background: palette.successTint, foreground: palette.success },
   warn: { background: palette.warningTint, foreground: palette.warning },
+  bad: { background: palette.dangerTint, foreground: palette.danger },
 };
 
 export type AppTileIconProps = {

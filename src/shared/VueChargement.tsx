@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { palette } from '../../../shared/design/palette';
+import { palette } from './design/palette';
 
-/** The centred progress a statement screen shows while it loads. */
+/** The centred progress a screen shows while it loads. */
 export function VueChargement() {
   return (
     <View style={styles.centre}>

@@ -1,0 +1,389 @@
+import { createCipheriv, createDecipheriv, randomBytes } from 'crypto';
+import { PDFDocument, StandardFonts } from 'pdf-lib';
+
+import { type Reply, fail, objectBody, ok } from './envelope';
+import type { PublicContext, Router } from './router';
+import type { Memoire } from './seed';
+import type { BackendState, Utilisateur } from './state';
+
+/** Made at every start: what was encrypted does not outlive the process, as nothing else of the state does. */
+const CLE_CHIFFREMENT = randomBytes(32);
+
+export interface Chiffre {
+  readonly iv: Buffer;
+  readonly tag: Buffer;
+  readonly donnees: Buffer;
+}
+
+export function chiffrer(texte: string): Chiffre {
+  const iv = randomBytes(12);
+  const cipher = createCipheriv('aes-256-gcm', CLE_CHIFFREMENT, iv);
+  const donnees = Buffer.concat([cipher.update(texte, 'utf8'), cipher.final()]);
+  return { iv, tag: cipher.getAuthTag(), donnees };
+}
+
+export function dechiffrer({ iv, tag, donnees }: Chiffre): string {
+  const decipher = createDecipheriv('aes-256-gcm', CLE_CHIFFREMENT, iv);
+  decipher.setAuthTag(tag);
+  return Buffer.concat([decipher.update(donnees), decipher.final()]).toString('utf8');
+}
+
+export interface AdresseStockee {
+  readonly ligne: string;
+  readonly ville: string;
+  readonly codeInsee?: string;
+  readonly latitude?: number;
+  readonly longitude?: number;
+}
+
+/** Who bills, as the identity and status steps record it; the secrets are kept encrypted. */
+export interface ProfilStocke {
+  prenom: string;
+  nom: string;
+  specialite?: string;
+  siret: string;
+  /** The onboarding request value. */
+  statutFiscal: 'COSP' | 'NON_COSP';
+  adresseDomicile?: AdresseStockee;
+  adresseFacturation?: AdresseStockee;
+  iban?: Chiffre;
+  chorusPro: { etat: 'connecte' | 'differe' | 'echec'; identifiantTechnique?: string; motDePasseTechnique?: Chiffre };
+  delaiSuppressionPhotosJours: number;
+}
+
+/** The technical account of a new user on the Chorus Pro side, for the demo: README. */
+export const COMPTE_TECHNIQUE_DEMO = { identifiant: 'TECH-DEMO-0001', motDePasse: 'demo-technique' } as const;
+
+/** The Chorus Pro side of each technical account: what a connection is checked against. */
+const comptesChorusPro = new WeakMap<Utilisateur, { identifiant: string; motDePasse: Chiffre }>();
+
+export function seedProfil(): ProfilStocke {
+  return {
+    prenom: 'Marie',
+    nom: 'Dupont',
+    specialite: 'Interprète anglais — espagnol',
+    siret: '81234567800013',
+    statutFiscal: 'COSP',
+    adresseDomicile: { ligne: '12 rue des Lilas', ville: 'Lyon', codeInsee: '69123', latitude: 45.758, longitude: 4.835 },
+    chorusPro: { etat: 'connecte', identifiantTechnique: COMPTE_TECHNIQUE_DEMO.identifiant, motDePasseTechnique: chiffrer(COMPTE_TECHNIQUE_DEMO.motDePasse) },
+    delaiSuppressionPhotosJours: 30,
+  };
+}
+
+function compteChorusPro(user: Utilisateur) {
+  let compte = comptesChorusPro.get(user);
+  if (!compte) {
+    compte = { identifiant: COMPTE_TECHNIQUE_DEMO.identifiant, motDePasse: chiffrer(COMPTE_TECHNIQUE_DEMO.motDePasse) };
+    comptesChorusPro.set(user, compte);
+  }
+  return compte;
+}
+
+/** ISO 13616: letters become 10 to 35, the first four characters go last, and the number modulo 97 is 1. */
+/** Checks a technical account against the Chorus Pro side and records the connection's outcome. */
+export function connecterCompteTechnique(user: Utilisateur, identifiant: string, motDePasse: string): boolean {
+  const compte = compteChorusPro(user);
+  if (identifiant !== compte.identifiant || motDePasse !== dechiffrer(compte.motDePasse)) {
+    user.profil.chorusPro.etat = 'echec';
+    return false;
+  }
+  user.profil.chorusPro = { etat: 'connecte', identifiantTechnique: identifiant, motDePasseTechnique: chiffrer(motDePasse) };
+  return true;
+}
+
+/** What the identity step received becomes who bills: the profile shows the onboarding's answers. */
+export function enregistrerIdentite(
+  user: Utilisateur,
+  identite: { prenom: string; nom: string; siret: string; adresseDomicile: Record<string, unknown>; adresseFacturation: Record<string, unknown> | null },
+): void {
+  user.profil.prenom = identite.prenom;
+  user.profil.nom = identite.nom;
+  user.profil.siret = identite.siret;
+  user.profil.adresseDomicile = adresseStockee(identite.adresseDomicile);
+  user.profil.adresseFacturation = identite.adresseFacturation ? adresseStockee(identite.adresseFacturation) : undefined;
+}
+
+function adresseStockee(adresse: Record<string, unknown>): AdresseStockee {
+  const texte = (cle: string) => (typeof adresse[cle] === 'string' ? (adresse[cle] as string) : undefined);
+  const nombre = (cle: string) => (typeof adresse[cle] === 'number' ? (adresse[cle] as number) : undefined);
+  const codeInsee = texte('codeInsee');
+  const latitude = nombre('latitude');
+  const longitude = nombre('longitude');
+  return {
+    ligne: texte('ligne') ?? '',
+    ville: texte('ville') ?? '',
+    ...(codeInsee === undefined ? {} : { codeInsee }),
+    ...(latitude === undefined ? {} : { latitude }),
+    ...(longitude === undefined ? {} : { longitude }),
+  };
+}
+
+export function ibanValide(iban: string): boolean {
+  if (!/^[A-Z]{2}\d{2}[A-Z0-9]{11,30}$/.test(iban)) return false;
+  if (iban.startsWith('FR') && iban.length !== 27) return false;
+  const chiffres = [...iban.slice(4) + iban.slice(0, 4)].map((c) => parseInt(c, 36).toString()).join('');
+  let reste = 0;
+  for (const chiffre of chiffres) reste = (reste * 10 + Number(chiffre)) % 97;
+  return reste === 1;
+}
+
+/** The electronic form of what was typed: no spaces, capitals. */
+export function ibanNormalise(texte: string): string {
+  return texte.replace(/\s+/g, '').toUpperCase();
+}
+
+/** "FR76 •••• •••• •••• •••• •••0 189": the country, the check digits and the last four only. */
+export function ibanMasque(iban: string): string {
+  const masque = [...iban].map((c, i) => (i < 4 || i >= iban.length - 4 ? c : '•')).join('');
+  return masque.replace(/(.{4})(?=.)/g, '$1 ');
+}
+
+const LIBELLE_STATUT = { COSP: 'COSP', NON_COSP: 'Non-COSP' } as const;
+
+function initiales(profil: ProfilStocke): string {
+  return [profil.prenom, profil.nom].map((mot) => mot.trim().charAt(0).toUpperCase()).join('');
+}
+
+export function profilResult(profil: ProfilStocke) {
+  const domicile = profil.adresseDomicile;
+  return {
+    nom: `${profil.prenom} ${profil.nom}`.trim(),
+    initiales: initiales(profil),
+    specialite: profil.specialite ?? null,
+    etatChorusPro: profil.chorusPro.etat,
+    siret: profil.siret,
+    statutFiscal: LIBELLE_STATUT[profil.statutFiscal],
+    ibanMasque: profil.iban ? ibanMasque(dechiffrer(profil.iban)) : null,
+    delaiSuppressionPhotosJours: profil.delaiSuppressionPhotosJours,
+    identitePrenom: profil.prenom,
+    identiteNom: profil.nom,
+    identiteAdresseDomicileLigne: domicile?.ligne ?? null,
+    identiteAdresseFacturationLigne: profil.adresseFacturation?.ligne ?? null,
+    identifiantTechniqueChorusPro: profil.chorusPro.identifiantTechnique ?? null,
+    identiteAdresseDomicileVille: domicile?.ville ?? null,
+    identiteAdresseDomicileCodeInsee: domicile?.codeInsee ?? null,
+    identiteAdresseDomicileLatitude: domicile?.latitude ?? null,
+    identiteAdresseDomicileLongitude: domicile?.longitude ?? null,
+  };
+}
+
+interface Telechargement {
+  readonly email: string;
+  readonly prestataireId: string;
+  readonly nomFichier: string;
+  readonly contentType: string;
+  readonly contenu: Buffer;
+  readonly expireA: number;
+}
+
+/**
+ * Opened by the platform's browser, without the bearer token: the link's own token names one file of one
+ * user, for a few minutes (a browser may ask twice for one download).
+ */
+const telechargements = new Map<string, Telechargement>();
+const DUREE_LIEN_MS = 5 * 60_000;
+
+function lienTelechargement(user: Utilisateur, now: Date, nomFichier: string, contentType: string, contenu: Buffer): string {
+  for (const [jeton, t] of telechargements) if (t.expireA <= now.getTime()) telechargements.delete(jeton);
+  const jeton = randomBytes(24).toString('base64url');
+  telechargements.set(jeton, { email: user.email, prestataireId: user.prestataireId, nomFichier, contentType, contenu, expireA: now.getTime() + DUREE_LIEN_MS });
+  return `/profil/telechargements/${jeton}`;
+}
+
+function telecharger({ params, state, now }: PublicContext): Reply {
+  const jeton = params.jeton ?? '';
+  const t = telechargements.get(jeton);
+  // The owner must still be the same account: a reset or a deleted account ends its links.
+  if (!t || t.expireA <= now().getTime() || state.users.get(t.email)?.prestataireId !== t.prestataireId) {
+    telechargements.delete(jeton);
+    return { kind: 'raw', status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'Lien expiré ou inconnu.' };
+  }
+  return {
+    kind: 'raw',
+    status: 200,
+    headers: {
+      'Content-Type': t.contentType,
+      'Content-Disposition': `attachment; filename="${t.nomFichier}"`,
+      'Cache-Control': 'no-store',
+    },
+    body: t.contenu,
+  };
+}
+
+/** Everything held for the user, the IBAN included (it is theirs); never a password. */
+function copieDesDonnees(user: Utilisateur, now: Date) {
+  const { profil } = user;
+  return {
+    exporteLe: now.toISOString(),
+    compte: { email: user.email, prestataireId: user.prestataireId, onboardingStep: user.onboardingStep },
+    identite: {
+      prenom: profil.prenom,
+      nom: profil.nom,
+      specialite: profil.specialite ?? null,
+      siret: profil.siret,
+      statutFiscal: LIBELLE_STATUT[profil.statutFiscal],
+      adresseDomicile: profil.adresseDomicile ?? null,
+      adresseFacturation: profil.adresseFacturation ?? null,
+    },
+    coordonneesBancaires: { iban: profil.iban ? dechiffrer(profil.iban) : null },
+    chorusPro: { etat: profil.chorusPro.etat, identifiantTechnique: profil.chorusPro.identifiantTechnique ?? null },
+    delaiSuppressionPhotosJours: profil.delaiSuppressionPhotosJours,
+    memoires: user.memoires,
+    photos: [...user.photos.values()].map(({ id, nom, contentType, bytes }) => ({ id, nom, contentType, octets: bytes.length })),
+  };
+}
+
+const LIBELLE_STATUT_MEMOIRE: Readonly<Record<Memoire['statut'], string>> = {
+  brouillon: 'Brouillon',
+  depose: 'Déposé',
+  instruction: 'En instruction',
+  paye: 'Payé',
+};
+
+const COLONNES_MEMOIRES = ['Référence', 'Juridiction', 'Date', 'Montant (€)', 'Statut', 'Payé le'] as const;
+
+function lignesMemoires(user: Utilisateur): string[][] {
+  return [...user.memoires]
+    .sort((a, b) => b.date.localeCompare(a.date))
+    .map((m) => [m.id, m.nomJuridiction, m.date.slice(0, 10), m.montant.toFixed(2), LIBELLE_STATUT_MEMOIRE[m.statut], m.datePaiement?.slice(0, 10) ?? '']);
+}
+
+/** UTF-8 with a BOM, semicolons and CRLF, as French spreadsheets open it; no cell can start a formula. */
+function csvMemoires(user: Utilisateur): Buffer {
+  const cellule = (valeur: string) => {
+    const sure = /^[=+\-@\t\r]/.test(valeur) ? `'${valeur}` : valeur;
+    return /[;"\r\n]/.test(sure) ? `"${sure.replace(/"/g, '""')}"` : sure;
+  };
+  const texte = [[...COLONNES_MEMOIRES], ...lignesMemoires(user)].map((ligne) => ligne.map(cellule).join(';')).join('\r\n');
+  return Buffer.from(`\uFEFF${texte}\r\n`, 'utf8');
+}
+
+async function pdfMemoires(user: Utilisateur, now: Date): Promise<Buffer> {
+  const document = await PDFDocument.create();
+  document.setTitle('Mes mémoires de frais de justice');
+  document.setCreationDate(now);
+  const police = await document.embedFont(StandardFonts.Helvetica);
+  const grasse = await document.embedFont(StandardFonts.HelveticaBold);
+  let page = document.addPage([595.28, 841.89]);
+  let y = 790;
+  const ecrire = (texte: string, taille: number, gras = false) => {
+    if (y < 60) {
+      page = document.addPage([595.28, 841.89]);
+      y = 790;
+    }
+    // The standard fonts know WinAnsi only: "—" and the like become "-" rather than throw.
+    page.drawText(texte.replace(/[^\x20-\x7E\u00A0-\u00FF€]/g, '-'), { x: 50, y, size: taille, font: gras ? grasse : police });
+    y -= taille * 1.6;
+  };
+  ecrire('Mes mémoires de frais de justice', 18, true);
+  ecrire(`${user.profil.prenom} ${user.profil.nom} — SIRET ${user.profil.siret}`, 10);
+  y -= 8;
+  for (const [id, juridiction, date, montant, statut, payeLe] of lignesMemoires(user)) {
+    ecrire(`${date}  ${juridiction}`, 11, true);
+    ecrire(`${id} · ${montant} € · ${statut}${payeLe ? ` le ${payeLe}` : ''}`, 10);
+    y -= 4;
+  }
+  return Buffer.from(await document.save());
+}
+
+/** Removes the photographs and every reference to them; the statements keep their attachments' names. */
+export function supprimerPhotos(user: Utilisateur): number {
+  const nombre = user.photos.size;
+  user.photos.clear();
+  for (const memoire of user.memoires) {
+    if (memoire.pieces) memoire.pieces = memoire.pieces.map(({ nom }) => ({ nom }));
+  }
+  return nombre;
+}
+
+/** Identity, IBAN, credentials and photos go; the filed statements stay, without anything that names the user. */
+export function supprimerCompte(state: BackendState, user: Utilisateur): void {
+  supprimerPhotos(user);
+  for (const memoire of user.memoires) {
+    if (memoire.statut !== 'brouillon') state.memoiresConserves.push({ ...memoire, pieces: memoire.pieces?.map(({ nom }) => ({ nom })) });
+  }
+  for (const [token, email] of state.sessions) if (email === user.email) state.sessions.delete(token);
+  for (const [jeton, t] of telechargements) if (t.email === user.email) telechargements.delete(jeton);
+  state.users.delete(user.email);
+}
+
+export function registerProfilRoutes(router: Router): void {
+  router.add('POST', '/profil', ({ user }) => ok(profilResult(user.profil)));
+
+  router.add('POST', '/profil/iban', ({ user, body }) => {
+    const iban = objectBody(body)?.iban;
+    if (typeof iban !== 'string') return fail(400, 'IBAN_INVALIDE', 'IBAN invalide.');
+    if (iban.trim() === '') {
+      delete user.profil.iban;
+      return ok({ ibanMasque: null });
+    }
+    const normalise = ibanNormalise(iban);
+    if (!ibanValide(normalise)) return fail(400, 'IBAN_INVALIDE', 'IBAN invalide.');
+    user.profil.iban = chiffrer(normalise);
+    return ok({ ibanMasque: ibanMasque(normalise) });
+  });
+
+  router.add('POST', '/profil/chorus-pro', ({ user, body }) => {
+    const input = objectBody(body);
+    const identifiant = input?.identifiantTechnique;
+    const motDePasse = input?.motDePasseTechnique;
+    if (typeof identifiant !== 'string' || typeof motDePasse !== 'string') return fail(400, 'REQUETE_INVALIDE', 'Requête invalide.');
+    if (!connecterCompteTechnique(user, identifiant, motDePasse)) return fail(400, 'CHORUS_PRO_REFUSE', 'Chorus Pro a refusé ces identifiants techniques.');
+    return ok({ etatChorusPro: 'connectee', onboardingStep: user.onboardingStep });
+  });
+
+  router.add('POST', '/profil/supprimer-photos', ({ user }) => ok({ nombreSupprimees: supprimerPhotos(user) }));
+
+  router.add('POST', '/profil/export-memoires', async ({ user, body, now }) => {
+    const format = objectBody(body)?.format;
+    if (format === 'csv') {
+      return ok({ downloadUrl: lienTelechargement(user, now(), 'norvalise-memoires.csv', 'text/csv; charset=utf-8', csvMemoires(user)) });
+    }
+    if (format === 'pdf') {
+      return ok({ downloadUrl: lienTelechargement(user, now(), 'norvalise-memoires.pdf', 'application/pdf', await pdfMemoires(user, now())) });
+    }
+    return fail(400, 'FORMAT_INVALIDE', "Format d'export inconnu.");
+  });
+
+  router.add('POST', '/profil/export-donnees', ({ user, now }) => {
+    const contenu = Buffer.from(`${JSON.stringify(copieDesDonnees(user, now()), null, 2)}\n`, 'utf8');
+    return ok({ downloadUrl: lienTelechargement(user, now(), 'norvalise-mes-donnees.json', 'application/json; charset=utf-8', contenu) });
+  });
+
+  router.add('POST', '/profil/supprimer-compte', ({ user, body, state }) => {
+    if (objectBody(body)?.confirmation !== 'SUPPRIMER') {
+      return fail(400, 'CONFIRMATION_INVALIDE', 'Tapez SUPPRIMER pour confirmer la suppression du compte.');
+    }
+    supprimerCompte(state, user);
+    return ok({ supprime: true });
+  });
+
+  router.addPublic('GET', '/profil/telechargements/:jeton', telecharger);
+}
+
+/** The body of the `profil` key of POST /__control/scenario. */
+export interface ScenarioProfil {
+  /** null removes it. */
+  readonly specialite?: string | null;
+  readonly etatChorusPro?: 'connecte' | 'differe' | 'echec';
+  /** false: a home address typed without choosing a commune. */
+  readonly communeDomicile?: false;
+  /** The technical password as Chorus Pro now knows it (the user changed it there). */
+  readonly motDePasseChorusPro?: string;
+}
+
+export function appliquerScenarioProfil(user: Utilisateur, input: unknown): string | undefined {
+  const s = objectBody(input);
+  if (!s) return 'profil doit être un objet.';
+  if (s.specialite !== undefined && s.specialite !== null && typeof s.specialite !== 'string') return 'profil.specialite doit être un texte ou null.';
+  if (s.etatChorusPro !== undefined && !['connecte', 'differe', 'echec'].includes(s.etatChorusPro as string)) return 'profil.etatChorusPro inconnu.';
+  if (s.communeDomicile !== undefined && s.communeDomicile !== false) return 'profil.communeDomicile ne peut valoir que false.';
+  if (s.motDePasseChorusPro !== undefined && typeof s.motDePasseChorusPro !== 'string') return 'profil.motDePasseChorusPro doit être un texte.';
+  const { profil } = user;
+  if (s.specialite === null) delete profil.specialite;
+  else if (typeof s.specialite === 'string') profil.specialite = s.specialite;
+  if (s.etatChorusPro !== undefined) profil.chorusPro.etat = s.etatChorusPro as ProfilStocke['chorusPro']['etat'];
+  if (s.communeDomicile === false && profil.adresseDomicile) profil.adresseDomicile = { ligne: profil.adresseDomicile.ligne, ville: profil.adresseDomicile.ville };
+  if (typeof s.motDePasseChorusPro === 'string') compteChorusPro(user).motDePasse = chiffrer(s.motDePasseChorusPro);
+  return undefined;
+}

@@ -1,0 +1,89 @@
+import { createStore, del, clear, entries, set } from 'idb-keyval';
+
+import {
+  type EnvoiEnAttente,
+  type EnvoisEnAttenteStore,
+  type NouvelEnvoiEnAttente,
+  type PhotoGardee,
+  nouvelIdEnvoi,
+} from '../domain/EnvoiEnAttente';
+
+interface PhotoStockee {
+  readonly nom: string;
+  readonly type: string;
+  readonly contenu: Blob;
+}
+
+interface EnvoiStocke {
+  readonly id: string;
+  readonly tentative: number;
+  readonly gardeLe: string;
+  readonly requisition: PhotoStockee;
+  readonly attestation: PhotoStockee;
+}
+
+/**
+ * IndexedDB keeps the photographs' own bytes (Blobs, never re-encoded) across reloads; the uris handed
+ * out are object URLs over those Blobs, released when the pair is removed.
+ */
+export class EnvoisEnAttenteStoreImpl implements EnvoisEnAttenteStore {
+  private readonly base = createStore('norvalise-envois-en-attente', 'envois');
+  private readonly adresses = new Map<string, string[]>();
+
+  async garder({ tentative, requisition, attestation }: NouvelEnvoiEnAttente): Promise<EnvoiEnAttente> {
+    const stocke: EnvoiStocke = {
+      id: nouvelIdEnvoi(),
+      tentative,
+      gardeLe: new Date().toISOString(),
+      requisition: await stocker(requisition),
+      attestation: await stocker(attestation),
+    };
+    await set(stocke.id, stocke, this.base);
+    return this.versEnvoi(stocke);
+  }
+
+  async lister(): Promise<EnvoiEnAttente[]> {
+    const stockes = (await entries<string, EnvoiStocke>(this.base)).map(([, envoi]) => envoi).filter(lisible);
+    return stockes.sort((a, b) => a.gardeLe.localeCompare(b.gardeLe)).map((envoi) => this.versEnvoi(envoi));
+  }
+
+  async retirer(id: string): Promise<void> {
+    await del(id, this.base);
+    this.liberer(id);
+  }
+
+  async toutRetirer(): Promise<void> {
+    await clear(this.base);
+    for (const id of [...this.adresses.keys()]) this.liberer(id);
+  }
+
+  private versEnvoi(stocke: EnvoiStocke): EnvoiEnAttente {
+    this.liberer(stocke.id);
+    const requisition = versPhoto(stocke.requisition);
+    const attestation = versPhoto(stocke.attestation);
+    this.adresses.set(stocke.id, [requisition.uri, attestation.uri]);
+    return { id: stocke.id, tentative: stocke.tentative, gardeLe: stocke.gardeLe, requisition, attestation };
+  }
+
+  private liberer(id: string): void {
+    for (const uri of this.adresses.get(id) ?? []) URL.revokeObjectURL(uri);
+    this.adresses.delete(id);
+  }
+}
+
+async function stocker({ uri, nom, type }: PhotoGardee): Promise<PhotoStockee> {
+  return { nom, type, contenu: await (await fetch(uri)).blob() };
+}
+
+function versPhoto({ nom, type, contenu }: PhotoStockee): PhotoGardee {
+  return { uri: URL.createObjectURL(contenu), nom, type };
+}
+
+function lisible(envoi: EnvoiStocke | undefined): envoi is EnvoiStocke {
+  return (
+    envoi !== undefined &&
+    Number.isInteger(envoi.tentative) &&
+    envoi.requisition?.contenu instanceof Blob &&
+    envoi.attestation?.contenu instanceof Blob
+  );
+}

@@ -1,0 +1,32 @@
+/** A photograph kept on the phone until it can be sent: the very file, its part's file name and type. */
+export interface PhotoGardee {
+  readonly uri: string;
+  readonly nom: string;
+  readonly type: string;
+}
+
+/** A pair of photographs whose upload failed for want of a network. */
+export interface EnvoiEnAttente {
+  readonly id: string;
+  /** The capture attempt it was taken at, so that a later failed reading still offers manual entry. */
+  readonly tentative: number;
+  /** ISO instant, for the order of the waiting rows. */
+  readonly gardeLe: string;
+  readonly requisition: PhotoGardee;
+  readonly attestation: PhotoGardee;
+}
+
+export type NouvelEnvoiEnAttente = Pick<EnvoiEnAttente, 'tentative' | 'requisition' | 'attestation'>;
+
+/** The app's private store of pairs waiting for a network; nothing of it goes to shared storage. */
+export interface EnvoisEnAttenteStore {
+  garder(envoi: NouvelEnvoiEnAttente): Promise<EnvoiEnAttente>;
+  /** Oldest first; an entry that cannot be read back is left out. */
+  lister(): Promise<EnvoiEnAttente[]>;
+  retirer(id: string): Promise<void>;
+  toutRetirer(): Promise<void>;
+}
+
+export function nouvelIdEnvoi(): string {
+  return `envoi-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}

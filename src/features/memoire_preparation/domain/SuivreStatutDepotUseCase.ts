@@ -1,0 +1,10 @@
+import type { ResultatDepot } from './ResultatDepot';
+import type { MemoirePreparationRepository } from './MemoirePreparationRepository';
+
+export class SuivreStatutDepotUseCase {
+  constructor(private readonly repository: MemoirePreparationRepository) {}
+
+  call(sessionId: string): Promise<ResultatDepot> {
+    return this.repository.chargerStatutDepot(sessionId);
+  }
+}

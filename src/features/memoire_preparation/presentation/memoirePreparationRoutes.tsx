@@ -1,0 +1,107 @@
+import type { RouteRow } from '../../../shared/navigation/RouteRow';
+import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
+import { revenirOuAllerA } from '../../../shared/navigation/revenirOuAllerA';
+import {
+  detailMemoireRoutePath,
+  memoirePreparationExtrasRoutePath,
+  memoirePreparationFixRoutePath,
+  memoirePreparationReviewRoutePath,
+  memoirePreparationSentRoutePath,
+  memoirePreparationSummaryRoutePath,
+  nouvelleMissionRoutePath,
+} from '../../../shared/navigation/routePaths';
+import { ExtrasScreen } from './ExtrasScreen';
+import { FixScreen } from './FixScreen';
+import { ReviewScreen } from './ReviewScreen';
+import { estSentArgs, type SentArgs } from './SentArgs';
+import { SentDepuisPreparation } from './SentDepuisPreparation';
+import { SentScreen } from './SentScreen';
+import { SummaryScreen } from './SummaryScreen';
+
+/** The capture screen's camera is released by the capture feature; nothing to wait for from here. */
+const aucuneCaptureALiberer = async () => undefined;
+
+function ReviewScreenRoute({ sessionId }: { readonly sessionId: string }) {
+  const navigator = useAppNavigator();
+  return (
+    <ReviewScreen
+      sessionId={sessionId}
+      onFermer={() => navigator.go('/home')}
+      onContinuer={() => navigator.push(memoirePreparationExtrasRoutePath(sessionId))}
+      onCompleter={() => navigator.push(memoirePreparationFixRoutePath(sessionId))}
+      libererCapture={aucuneCaptureALiberer}
+      onReprendreCapture={() => navigator.go(nouvelleMissionRoutePath(1))}
+    />
+  );
+}
+
+function FixScreenRoute({ sessionId }: { readonly sessionId: string }) {
+  const navigator = useAppNavigator();
+  return (
+    <FixScreen
+      sessionId={sessionId}
+      onRetour={() => revenirOuAllerA(navigator, memoirePreparationReviewRoutePath(sessionId))}
+      onContinuer={() => navigator.push(memoirePreparationExtrasRoutePath(sessionId))}
+    />
+  );
+}
+
+function ExtrasScreenRoute({ sessionId }: { readonly sessionId: string }) {
+  const navigator = useAppNavigator();
+  return (
+    <ExtrasScreen
+      sessionId={sessionId}
+      onRetour={() => revenirOuAllerA(navigator, memoirePreparationReviewRoutePath(sessionId))}
+      onContinuer={() => navigator.push(memoirePreparationSummaryRoutePath(sessionId))}
+    />
+  );
+}
+
+function SummaryScreenRoute({ sessionId }: { readonly sessionId: string }) {
+  const navigator = useAppNavigator();
+  return (
+    <SummaryScreen
+      sessionId={sessionId}
+      onRetour={() => revenirOuAllerA(navigator, memoirePreparationExtrasRoutePath(sessionId))}
+      onDepose={(args: SentArgs) => navigator.push(memoirePreparationSentRoutePath(sessionId), args)}
+      onSuivre={(memoireId) => navigator.go(detailMemoireRoutePath(memoireId))}
+    />
+  );
+}
+
+function SentScreenRoute({ sessionId, extra }: { readonly sessionId: string; readonly extra: unknown }) {
+  const navigator = useAppNavigator();
+  const onAccueil = () => navigator.go('/home');
+  if (estSentArgs(extra)) {
+    return (
+      <SentScreen
+        montant={extra.montant}
+        referenceDepot={extra.referenceDepot}
+        onSuivre={() => navigator.go(detailMemoireRoutePath(extra.memoireId))}
+        onAccueil={onAccueil}
+      />
+    );
+  }
+  // Reached from its address alone (a reload): the filing is checked with the backend.
+  return (
+    <SentDepuisPreparation
+      sessionId={sessionId}
+      onSuivre={(memoireId) => navigator.go(detailMemoireRoutePath(memoireId))}
+      onAccueil={onAccueil}
+      onNonConfirme={() => navigator.go(memoirePreparationSummaryRoutePath(sessionId))}
+    />
+  );
+}
+
+const session = (params: Readonly<Record<string, string>>) => params.sessionId ?? '';
+
+export const memoirePreparationRoutes: RouteRow[] = [
+  { pattern: '/memoire-preparation/:sessionId/review', build: ({ params }) => <ReviewScreenRoute sessionId={session(params)} /> },
+  { pattern: '/memoire-preparation/:sessionId/fix', build: ({ params }) => <FixScreenRoute sessionId={session(params)} /> },
+  { pattern: '/memoire-preparation/:sessionId/extras', build: ({ params }) => <ExtrasScreenRoute sessionId={session(params)} /> },
+  { pattern: '/memoire-preparation/:sessionId/summary', build: ({ params }) => <SummaryScreenRoute sessionId={session(params)} /> },
+  {
+    pattern: '/memoire-preparation/:sessionId/sent',
+    build: ({ params, extra }) => <SentScreenRoute sessionId={session(params)} extra={extra} />,
+  },
+];

@@ -1,0 +1,9 @@
+import type { OnboardingRepository } from './OnboardingRepository';
+
+export class DifferChorusProUseCase {
+  constructor(private readonly repository: OnboardingRepository) {}
+
+  call(): Promise<string> {
+    return this.repository.differerChorusPro();
+  }
+}

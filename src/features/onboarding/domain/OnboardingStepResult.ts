@@ -1,0 +1,3 @@
+export interface OnboardingStepResult {
+  readonly onboardingStep: string;
+}

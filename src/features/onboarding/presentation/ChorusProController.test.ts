@@ -1,0 +1,46 @@
+import { ConnecterChorusProEchec, ConnecterChorusProSuccess, type ConnecterChorusProOutcome } from '../domain/ConnecterChorusProOutcome';
+import type { ConnecterChorusProUseCase } from '../domain/ConnecterChorusProUseCase';
+import type { DifferChorusProUseCase } from '../domain/DifferChorusProUseCase';
+import { ChorusProController, MESSAGE_IDENTIFIANTS_INVALIDES } from './ChorusProController';
+
+function setUp(outcome: () => Promise<ConnecterChorusProOutcome>) {
+  const sent: [string, string][] = [];
+  const controller = new ChorusProController(
+    {
+      call: (identifiant: string, motDePasse: string) => {
+        sent.push([identifiant, motDePasse]);
+        return outcome();
+      },
+    } as ConnecterChorusProUseCase,
+    { call: async () => 'rendez_vous' } as DifferChorusProUseCase,
+  );
+  return { controller, sent };
+}
+
+describe('ChorusProController', () => {
+  test.each<[string, () => Promise<ConnecterChorusProOutcome>, string | undefined]>([
+    ['refused', async () => ConnecterChorusProEchec, MESSAGE_IDENTIFIANTS_INVALIDES],
+    ['unreachable', () => Promise.reject(Object.assign(new Error('x'), { isAxiosError: true })), 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.'],
+    ['accepted', async () => ConnecterChorusProSuccess('rendez_vous'), undefined],
+  ])('%s: the password is forgotten, whatever the outcome', async (_case, outcome, message) => {
+    const { controller, sent } = setUp(outcome);
+    controller.identifiantTechniqueChanged('TECH-1');
+    controller.motDePasseTechniqueChanged('secret');
+    const connecte = await controller.connecter();
+    expect(sent).toEqual([['TECH-1', 'secret']]);
+    expect(connecte).toBe(message === undefined);
+    expect(controller.state).toMatchObject({ motDePasseTechnique: '', isSubmitting: false, identifiantTechnique: 'TECH-1' });
+    expect(controller.state.errorMessage).toBe(message);
+    controller.identifiantTechniqueChanged('TECH-2');
+    expect(controller.state.errorMessage).toBeUndefined();
+  });
+
+  test('a second tap while connecting sends nothing; postponing takes the step the backend gives', async () => {
+    const { controller, sent } = setUp(async () => ConnecterChorusProSuccess('rendez_vous'));
+    const attempts = [controller.connecter(), controller.connecter(), controller.differer()];
+    expect(await Promise.all(attempts)).toEqual([true, false, false]);
+    expect(sent).toHaveLength(1);
+    expect(await controller.differer()).toBe(true);
+    expect(controller.state.onboardingStep).toBe('rendez_vous');
+  });
+});

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Registry, RegistryProvider } from '../../../core/registry';
+import { SnackbarHost } from '../../../shared/feedback/SnackbarHost';
+import { AppNavigatorContext, type AppNavigator } from '../../../shared/navigation/AppNavigator';
+import { ChargerBaremeUseCase } from '../domain/ChargerBaremeUseCase';
+import { ChargerCreneauxUseCase } from '../domain/ChargerCreneauxUseCase';
+import { ChargerJoursRendezVousUseCase } from '../domain/ChargerJoursRendezVousUseCase';
+import { ConfirmerRendezVousSuccess } from '../domain/ConfirmerRendezVousOutcome';
+import { ConfirmerRendezVousUseCase } from '../domain/ConfirmerRendezVousUseCase';
+import { EnregistrerEtapeOnboardingUseCase } from '../domain/EnregistrerEtapeOnboardingUseCase';
+import type { IdentitePrefill } from '../domain/IdentitePrefill';
+import type { OnboardingRepository } from '../domain/OnboardingRepository';
+import { PollStatutSiretUseCase } from '../domain/PollStatutSiretUseCase';
+import { RechercherCommuneUseCase } from '../domain/RechercherCommuneUseCase';
+import { StatutFiscal } from '../domain/StatutFiscal';
+import { StatutSiret } from '../domain/StatutSiret';
+import { SubmitIdentiteUseCase } from '../domain/SubmitIdentiteUseCase';
+import { SubmitStatutEnregistre, SubmitStatutRefuse } from '../domain/SubmitStatutOutcome';
+import { SubmitStatutUseCase } from '../domain/SubmitStatutUseCase';
+import {
+  chargerBaremeUseCaseProvider,
+  chargerCreneauxUseCaseProvider,
+  chargerJoursRendezVousUseCaseProvider,
+  confirmerRendezVousUseCaseProvider,
+  enregistrerEtapeOnboardingUseCaseProvider,
+  pollStatutSiretUseCaseProvider,
+  rechercherCommuneUseCaseProvider,
+  submitIdentiteUseCaseProvider,
+  submitStatutUseCaseProvider,
+} from './onboardingProviders';
+import { onboardingRoutes } from './onboardingRoutes';
+
+const lyon = { nom: 'Lyon', codeInsee: '69123', latitude: 45.75, longitude: 4.85 };
+const bareme = (montant: number) => ({ traductionEcriteMontant: montant, traductionEcriteUnite: 'par page', tarifsOraux: [] });
+
+function renderRoute(pattern: string, extra: unknown, repository: Partial<OnboardingRepository> = {}, canGoBack = false) {
+  const repo = {
+    submitIdentite: jest.fn(async () => ({ statutSiret: StatutSiret.verifie, raisonSociale: 'Dupont EI' })),
+    rechercherCommunes: jest.fn(async () => [lyon]),
+    pollStatutSiret: jest.fn(),
+    submitStatut: jest.fn(async () => SubmitStatutEnregistre('tarif')),
+    chargerBareme: jest.fn(async () => ({ cosp: bareme(25.5), nonCosp: bareme(30.6) })),
+    chargerJoursRendezVous: jest.fn(async () => ({ contact: { nom: 'C', equipe: 'E', langues: 'FR', dureeMinutes: 15 }, jours: [{ date: new Date(2026, 5, 2), aDesCreneaux: true }] })),
+    chargerCreneaux: jest.fn(async () => [{ heure: '09:30', disponible: true }]),
+    confirmerRendezVous: jest.fn(async () => ConfirmerRendezVousSuccess('termine')),
+    ...repository,
+  } as unknown as OnboardingRepository;
+  const store = { saveOnboardingStep: jest.fn(async (_step: string) => undefined) };
+  const navigator: jest.Mocked<AppNavigator> = { go: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => canGoBack), location: jest.fn(() => pattern) };
+  const registry = new Registry([
+    submitIdentiteUseCaseProvider.overrideWith(() => new SubmitIdentiteUseCase(repo)),
+    pollStatutSiretUseCaseProvider.overrideWith(() => new PollStatutSiretUseCase(repo)),
+    rechercherCommuneUseCaseProvider.overrideWith(() => new RechercherCommuneUseCase(repo)),
+    submitStatutUseCaseProvider.overrideWith(() => new SubmitStatutUseCase(repo)),
+    chargerBaremeUseCaseProvider.overrideWith(() => new ChargerBaremeUseCase(repo)),
+    chargerJoursRendezVousUseCaseProvider.overrideWith(() => new ChargerJoursRendezVousUseCase(repo)),
+    chargerCreneauxUseCaseProvider.overrideWith(() => new ChargerCreneauxUseCase(repo)),
+    confirmerRendezVousUseCaseProvider.overrideWith(() => new ConfirmerRendezVousUseCase(repo)),
+    enregistrerEtapeOnboardingUseCaseProvider.overrideWith(() => new EnregistrerEtapeOnboardingUseCase(store)),
+  ]);
+  const page = onboardingRoutes.find((row) => row.pattern === pattern)!.build({ params: {}, query: {}, extra });
+  render(
+    <RegistryProvider registry={registry}>
+      <SnackbarHost>
+        <AppNavigatorContext.Provider value={navigator}>{page}</AppNavigatorContext.Provider>
+      </SnackbarHost>
+    </RegistryProvider>,
+  );
+  return { navigator, store, repo };
+}
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+describe('onboarding steps', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('identity: "Continuer" waits for a picked commune, then keeps the next step and opens it', async () => {
+    const { navigator, store } = renderRoute('/onboarding/identite', undefined);
+    expect(screen.getByTestId('identite_continue_button')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('identite_commune_domicile_field'), 'Ly');
+    await act(async () => jest.advanceTimersByTimeAsync(300));
+    await press('commune_suggestion_69123');
+    expect(screen.getByTestId('identite_commune_domicile_field').props.value).toBe('Lyon');
+    await press('identite_continue_button');
+    expect(store.saveOnboardingStep).toHaveBeenCalledWith('statut');
+    expect(navigator.go).toHaveBeenCalledWith('/onboarding/statut', undefined);
+  });
+
+  test('status: COSP first; the choice goes to the tariff step with it and "tarif" is kept', async () => {
+    const { navigator, store } = renderRoute('/onboarding/statut', undefined);
+    expect(screen.getByTestId('statut_cosp_option')).toBeChecked();
+    await press('statut_non_cosp_option');
+    await press('statut_continue_button');
+    expect(store.saveOnboardingStep).toHaveBeenCalledWith('tarif');
+    expect(navigator.go).toHaveBeenCalledWith('/onboarding/tarif', { statutFiscal: StatutFiscal.nonCosp });
+  });
+
+  test('tariff: opened with the non-COSP status it shows that scale; switching needs no new request', async () => {
+    const { store, repo } = renderRoute('/onboarding/tarif', { statutFiscal: StatutFiscal.nonCosp });
+    expect(await screen.findByText('30.60 €')).toBeTruthy();
+    await press('tarif_cosp_toggle');
+    expect(screen.getByTestId('tarif_traduction_ecrite_montant')).toHaveTextContent('25.50 €');
+    expect(repo.chargerBareme).toHaveBeenCalledTimes(1);
+    await press('tarif_continue_button');
+    expect(store.saveOnboardingStep).toHaveBeenCalledWith('chorus_pro');
+  });
+
+  test('appointment: an accepted booking keeps "termine" and opens home', async () => {
+    const { navigator, store } = renderRoute('/onboarding/rendez-vous', undefined);
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    await press('rendez_vous_creneau_09:30');
+    await press('rendez_vous_confirmer_button');
+    expect(store.saveOnboardingStep).toHaveBeenCalledWith('termine');
+    expect(navigator.go).toHaveBeenCalledTimes(1);
+    expect(navigator.go).toHaveBeenCalledWith('/home', undefined);
+  });
+});
+
+describe('profile editors', () => {
+  const prefill: IdentitePrefill = { prenom: 'Marie', nom: 'Dupont', siret: '842', adresseDomicile: '3 rue', adresseFacturation: 'BP 1, Lyon', communeDomicile: lyon };
+
+  test('identity: prefilled, with a back button; a success returns to the profile and keeps nothing', async () => {
+    const { navigator, store } = renderRoute('/profil/identite', prefill, {}, true);
+    expect(screen.getByTestId('identite_prenom_field').props.value).toBe('Marie');
+    expect(screen.getByTestId('identite_commune_domicile_field').props.value).toBe('Lyon');
+    expect(screen.getByTestId('identite_adresse_facturation_field').props.value).toBe('BP 1, Lyon');
+    expect(screen.getByLabelText('Retour')).toBeTruthy();
+    await press('identite_continue_button');
+    expect(navigator.back).toHaveBeenCalledTimes(1);
+    expect(navigator.go).not.toHaveBeenCalled();
+    expect(store.saveOnboardingStep).not.toHaveBeenCalled();
+  });
+
+  test('identity without a prefill opens empty, "Continuer" disabled until a commune is picked', () => {
+    renderRoute('/profil/identite', undefined);
+    expect(screen.getByTestId('identite_prenom_field').props.value).toBe('');
+    expect(screen.getByTestId('identite_continue_button')).toBeDisabled();
+  });
+
+  test('status: the current one is selected; a refusal says why and stays, a success returns', async () => {
+    const submitStatut = jest.fn().mockResolvedValueOnce(SubmitStatutRefuse('Statut fiscal inconnu.')).mockResolvedValueOnce(SubmitStatutEnregistre('termine'));
+    const { navigator, store } = renderRoute('/profil/statut', StatutFiscal.nonCosp, { submitStatut }, true);
+    expect(screen.getByTestId('statut_non_cosp_option')).toBeChecked();
+    await press('statut_continue_button');
+    expect(await screen.findByText('Statut fiscal inconnu.')).toBeTruthy();
+    expect(navigator.back).not.toHaveBeenCalled();
+    expect(screen.getByTestId('statut_continue_button')).not.toBeDisabled();
+    await press('statut_continue_button');
+    expect(submitStatut).toHaveBeenLastCalledWith(StatutFiscal.nonCosp);
+    expect(navigator.back).toHaveBeenCalledTimes(1);
+    expect(store.saveOnboardingStep).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,30 @@
+import type { RouteRow } from '../../../shared/navigation/RouteRow';
+import { IbanScreen } from './IbanScreen';
+import { ProfilChorusProScreen } from './ProfilChorusProScreen';
+import { ProfilRequis } from './ProfilRequis';
+import { ProfilScreen } from './ProfilScreen';
+
+/** The profile hands its value, null when it has none; no extra at all means the page was opened by its address. */
+const texteOuAucun = (extra: unknown): extra is string | null => extra === null || typeof extra === 'string';
+
+export const profilRoutes: RouteRow[] = [
+  { pattern: '/profil', build: () => <ProfilScreen /> },
+  {
+    pattern: '/profil/iban',
+    build: ({ extra }) =>
+      texteOuAucun(extra) ? (
+        <IbanScreen ibanMasque={extra} />
+      ) : (
+        <ProfilRequis>{(profil) => <IbanScreen ibanMasque={profil.ibanMasque ?? null} />}</ProfilRequis>
+      ),
+  },
+  {
+    pattern: '/profil/chorus-pro',
+    build: ({ extra }) =>
+      texteOuAucun(extra) ? (
+        <ProfilChorusProScreen identifiantTechnique={extra} />
+      ) : (
+        <ProfilRequis>{(profil) => <ProfilChorusProScreen identifiantTechnique={profil.identifiantTechniqueChorusPro ?? null} />}</ProfilRequis>
+      ),
+  },
+];

@@ -1,0 +1,61 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppIconName } from '../design/AppIconName';
+import { palette } from '../design/palette';
+import { fontFamily, typeScale } from '../design/typography';
+import { pressRipple } from '../design/widgets/pressRipple';
+import { withOpacity } from '../design/withOpacity';
+import { FormatExport } from './FormatExport';
+
+const CHOIX: readonly { readonly format: FormatExport; readonly icon: AppIconName; readonly title: string; readonly key: string }[] = [
+  { format: FormatExport.csv, icon: 'table-chart', title: 'Tableur (CSV)', key: 'format_export_csv' },
+  { format: FormatExport.pdf, icon: 'picture-as-pdf', title: 'PDF', key: 'format_export_pdf' },
+];
+
+export type FeuilleFormatExportProps = {
+  readonly visible: boolean;
+  /** null when the sheet is dismissed (the shade, the back action, Escape on web). */
+  readonly onClose: (format: FormatExport | null) => void;
+};
+
+/** The bottom sheet that asks for an export's format, only as tall as its content. */
+export function FeuilleFormatExport({ visible, onClose }: FeuilleFormatExportProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => onClose(null)}>
+      <View style={styles.ecran}>
+        <Pressable style={styles.ombre} onPress={() => onClose(null)} role="button" aria-label="Fermer" testID="format_export_fermer" />
+        <View style={[styles.feuille, { paddingBottom: 16 + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+          <Text style={[typeScale.sectionTitle, styles.titre]} role="heading">
+            Choisir un format
+          </Text>
+          {CHOIX.map((choix) => (
+            <Pressable
+              key={choix.format}
+              testID={choix.key}
+              role="button"
+              aria-label={choix.title}
+              android_ripple={pressRipple}
+              onPress={() => onClose(choix.format)}
+              style={styles.ligne}
+            >
+              <MaterialIcons name={choix.icon} size={24} color={palette.inkMuted} aria-hidden />
+              <Text style={styles.ligneTitre}>{choix.title}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, justifyContent: 'flex-end' },
+  ombre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: withOpacity(0xff000000, 0.4) },
+  feuille: { backgroundColor: palette.card, borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingTop: 22 },
+  titre: { paddingHorizontal: 24, paddingBottom: 8, textAlign: 'left' },
+  ligne: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 24, gap: 16 },
+  ligneTitre: { color: palette.ink, fontFamily: fontFamily.regular, fontSize: 16 },
+});
