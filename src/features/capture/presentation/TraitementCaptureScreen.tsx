@@ -13,6 +13,7 @@ import { AppTopBar } from '../../../shared/design/widgets/AppTopBar';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { saisieManuelleRoutePath } from '../../../shared/navigation/routePaths';
 import { useIsMounted } from '../../../shared/useIsMounted';
+import { VueChargement } from '../../../shared/VueChargement';
 import { CauseEchecGenerique, EtatEtapeTraitement, StatutTraitement, type TraitementCapture } from '../domain/TraitementCapture';
 import { nomDocumentCapture } from '../domain/TypeDocumentCapture';
 import { captureControllerProvider, traitementCaptureControllerProvider } from './captureProviders';
@@ -55,11 +56,7 @@ export function TraitementCaptureScreen({ cheminRequisition, cheminAttestation, 
   const corps = () => {
     switch (etat.kind) {
       case 'chargement':
-        return (
-          <View style={styles.centre}>
-            <ActivityIndicator color={palette.brand} aria-label="Chargement" />
-          </View>
-        );
+        return <VueChargement />;
       case 'erreur':
         return <EchecBase message={etat.message} principal={{ label: 'Réessayer', key: 'traitement_retry_button', action: () => void controller.reessayer() }} />;
       case 'contenu': {
@@ -163,7 +160,6 @@ function EnCours({ traitement, onVoirResultat }: { traitement: TraitementCapture
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   echec: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 18, paddingHorizontal: 24, paddingVertical: 24 },
   message: { ...typeScale.lead, color: palette.ink, textAlign: 'center' },
   boutons: { alignSelf: 'stretch', gap: 6 },
