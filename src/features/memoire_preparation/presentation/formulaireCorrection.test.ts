@@ -1,5 +1,6 @@
 import { desDonnees } from './fixtures/preparation';
-import { _extraireDate, _extraireHeures, _versValeurs, estModifie, valeursDeReference, versDonneesCorrigees } from './formulaireCorrection';
+import { _extraireDate, _extraireHeures } from '../../../shared/format/extraireDateHeures';
+import { _versValeurs, estModifie, valeursDeReference, versDonneesCorrigees } from './formulaireCorrection';
 
 const jour = (date: Date | undefined) => date && [date.getFullYear(), date.getMonth() + 1, date.getDate()];
 
