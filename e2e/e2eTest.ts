@@ -28,13 +28,15 @@ export interface E2eTestOptions {
 
 const SCREENSHOTS_DIR = path.join(PROJECT_DIR, 'test-results');
 let browser: Promise<Browser> | undefined;
+/** Chromium's fake camera; a test grants the camera through its context's permissions, or is denied it. */
+const FAKE_CAMERA = ['--use-fake-device-for-media-stream'];
 
 // One browser per test file; each test gets its own context, so no cookie or storage leaks between tests.
 function sharedBrowser(): Promise<Browser> {
   browser ??= chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...FAKE_CAMERA],
   });
   return browser;
 }

@@ -1,3 +1,4 @@
+import { parseScenarioCapture, type ScenarioCapture } from './captures';
 import { json, objectBody } from './envelope';
 import { parseFault } from './faults';
 import { parseMemoires } from './memoires';
@@ -19,6 +20,8 @@ export interface ScenarioRequest {
   readonly onboarding?: Partial<ScenarioOnboarding>;
   /** For the user of `email` only: the profile's details that tests vary. */
   readonly profil?: ScenarioProfil;
+  /** How the next processing sessions end, for every user; "reussi" after 3 status requests by default. */
+  readonly capture?: Partial<ScenarioCapture>;
 }
 
 /** Test steering, under "/__control": never part of the API the app knows. */
@@ -51,6 +54,9 @@ export function controlRouter(): Router {
       const refus = appliquerScenarioProfil(state.user(email), input.profil);
       if (refus) return json({ error: refus }, 400);
     }
+    const capture = input.capture === undefined ? undefined : parseScenarioCapture(input.capture);
+    if (typeof capture === 'string') return json({ error: capture }, 400);
+    if (capture) state.captureScenario = capture;
 
     if (email === undefined) {
       if (onboardingStep !== undefined) state.defaults.onboardingStep = onboardingStep;

@@ -3,6 +3,7 @@ import * as https from 'https';
 import type { AddressInfo } from 'net';
 
 import { registerAuthRoutes } from './auth';
+import { registerCapturesRoutes } from './captures';
 import { type Certificate, loadOrCreateCertificate } from './certificate';
 import { controlRouter } from './control';
 import { registerDetailMemoiresRoutes } from './detailMemoires';
@@ -11,6 +12,7 @@ import { registerExportsRoutes } from './exports';
 import { type Fault, takeFaults, withoutKey } from './faults';
 import { registerMemoiresRoutes } from './memoires';
 import { registerOnboardingRoutes } from './onboarding';
+import { resumeMultipart } from './multipart';
 import { registerPolitiqueConfidentialite } from './politiqueConfidentialite';
 import { registerRevenusRoutes } from './revenus';
 import { registerProfilRoutes } from './profil';
@@ -58,6 +60,7 @@ export function apiRouter(): Router {
   registerPreparationsRoutes(router);
   registerDetailMemoiresRoutes(router);
   registerExportsRoutes(router);
+  registerCapturesRoutes(router);
   return router;
 }
 
@@ -112,7 +115,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       path,
       query: Object.fromEntries(query),
       headers: flatHeaders(request),
-      body: body === INVALID || body === undefined ? textOrNull(rawBody) : body,
+      // A form is logged as its parts' names and sizes: photographs stay out of the log.
+      body: body === INVALID || body === undefined ? ((await resumeMultipart(request.headers['content-type'], rawBody)) ?? textOrNull(rawBody)) : body,
     });
     if (state.requests.length > MAX_LOGGED_REQUESTS) state.requests.splice(0, state.requests.length - MAX_LOGGED_REQUESTS);
 

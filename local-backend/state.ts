@@ -1,6 +1,8 @@
 import { randomBytes } from 'crypto';
 
 import type { ExportPublie } from './exports';
+import type { ScenarioCapture, SessionCapture } from './captures';
+import { SCENARIO_CAPTURE_PAR_DEFAUT } from './captures';
 import type { Fault } from './faults';
 import { nouvelOnboarding, type OnboardingUtilisateur, type ScenarioOnboarding, scenarioOnboardingParDefaut } from './onboardingState';
 import type { FichierPublie } from './revenus';
@@ -79,6 +81,9 @@ export class BackendState {
   memoiresConserves: Memoire[] = [];
   /** Files behind download links, by export id. */
   exports = new Map<string, ExportPublie>();
+  /** Processing sessions of uploaded photographs, by id. */
+  captures = new Map<string, SessionCapture>();
+  captureScenario: ScenarioCapture = SCENARIO_CAPTURE_PAR_DEFAUT;
 
   constructor(readonly now: () => Date) {}
 
@@ -94,6 +99,8 @@ export class BackendState {
     this.creneauxPris.clear();
     this.memoiresConserves = [];
     this.exports.clear();
+    this.captures.clear();
+    this.captureScenario = SCENARIO_CAPTURE_PAR_DEFAUT;
   }
 
   /** The user of an address, seeded on first use. */

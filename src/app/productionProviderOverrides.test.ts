@@ -1,6 +1,11 @@
 import { Registry, type Provider } from '../core/registry';
 import { requestOtpUseCaseProvider, verifyOtpUseCaseProvider } from '../features/auth/presentation/authProviders';
 import {
+  envoyerCapturesUseCaseProvider,
+  saisirManuellementUseCaseProvider,
+  suivreTraitementUseCaseProvider,
+} from '../features/capture/presentation/captureProviders';
+import {
   chargerAgregatUseCaseProvider,
   chargerDetailMemoireUseCaseProvider,
   chargerDocumentDeposeUseCaseProvider,
@@ -79,6 +84,9 @@ const useCaseEntries: Provider<unknown>[] = [
   chargerDocumentDeposeUseCaseProvider,
   exporterDetailMemoireUseCaseProvider,
   supprimerMemoireUseCaseProvider,
+  envoyerCapturesUseCaseProvider,
+  suivreTraitementUseCaseProvider,
+  saisirManuellementUseCaseProvider,
 ];
 
 describe('productionProviderOverrides', () => {

@@ -4,6 +4,15 @@ import { authRepositoryProvider } from '../features/auth/data/authRepositoryProv
 import { RequestOtpUseCase } from '../features/auth/domain/RequestOtpUseCase';
 import { VerifyOtpUseCase } from '../features/auth/domain/VerifyOtpUseCase';
 import { requestOtpUseCaseProvider, verifyOtpUseCaseProvider } from '../features/auth/presentation/authProviders';
+import { captureRepositoryProvider } from '../features/capture/data/captureRepositoryProvider';
+import { EnvoyerCapturesUseCase } from '../features/capture/domain/EnvoyerCapturesUseCase';
+import { SaisirManuellementUseCase } from '../features/capture/domain/SaisirManuellementUseCase';
+import { SuivreTraitementUseCase } from '../features/capture/domain/SuivreTraitementUseCase';
+import {
+  envoyerCapturesUseCaseProvider,
+  saisirManuellementUseCaseProvider,
+  suivreTraitementUseCaseProvider,
+} from '../features/capture/presentation/captureProviders';
 import { memoiresRepositoryProvider } from '../features/memoires/data/memoiresRepositoryProvider';
 import { ChargerAgregatUseCase } from '../features/memoires/domain/ChargerAgregatUseCase';
 import { ChargerDetailMemoireUseCase } from '../features/memoires/domain/ChargerDetailMemoireUseCase';
@@ -135,5 +144,8 @@ export function productionProviderOverrides(): Override[] {
     chargerDocumentDeposeUseCaseProvider.overrideWith((ref) => new ChargerDocumentDeposeUseCase(ref.watch(memoiresRepositoryProvider))),
     exporterDetailMemoireUseCaseProvider.overrideWith((ref) => new ExporterDetailMemoireUseCase(ref.watch(memoiresRepositoryProvider))),
     supprimerMemoireUseCaseProvider.overrideWith((ref) => new SupprimerMemoireUseCase(ref.watch(memoiresRepositoryProvider))),
+    envoyerCapturesUseCaseProvider.overrideWith((ref) => new EnvoyerCapturesUseCase(ref.watch(captureRepositoryProvider))),
+    suivreTraitementUseCaseProvider.overrideWith((ref) => new SuivreTraitementUseCase(ref.watch(captureRepositoryProvider))),
+    saisirManuellementUseCaseProvider.overrideWith((ref) => new SaisirManuellementUseCase(ref.watch(captureRepositoryProvider))),
   ];
 }

@@ -1,4 +1,5 @@
 import { authRoutes } from '../../features/auth/presentation/authRoutes';
+import { captureRoutes } from '../../features/capture/presentation/captureRoutes';
 import { memoiresRoutes } from '../../features/memoires/presentation/memoiresRoutes';
 import { revenusRoutes } from '../../features/revenus/presentation/revenusRoutes';
 import { onboardingRoutes } from '../../features/onboarding/presentation/onboardingRoutes';
@@ -14,6 +15,7 @@ export const appRoutes: readonly RouteRow[] = [
   ...onboardingRoutes,
   ...profilRoutes,
   ...memoirePreparationRoutes,
+  ...captureRoutes,
   // The component gallery exists only in builds made with EXPO_PUBLIC_GALLERY=1: a production
   // build folds the test away and, with it, the require and the gallery's modules.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,5 +1,6 @@
 import { ApiEnvelope, type FromJson } from './ApiEnvelope';
 import type { AppBackendHttpClient } from './AppBackendHttpClient';
+import { fichierDepuisChemin } from './fichierDepuisChemin';
 import { formDataFromFiles } from './formDataFromFiles';
 import type { MultipartFile } from './MultipartFile';
 import { RawBytesUnavailableError } from './RawBytesUnavailableError';
@@ -39,6 +40,12 @@ import {
 } from './transport/memoirePreparationTransport';
 import { segment } from './pathSegment';
 import { fromSchema } from './fromSchema';
+import {
+  EnvoyerCapturesResultSchema,
+  SaisieManuelleResultSchema,
+  type SaisieManuelleRequestDto,
+  StatutTraitementResultSchema,
+} from './transport/captureTransport';
 
 /** Receive time-out of the photo upload: two full-size photographs over a mobile network. */
 const UPLOAD_TIMEOUT_MS = 120_000;
@@ -193,6 +200,26 @@ export class AppBackendApi {
 
   chargerStatutDepot(sessionId: string) {
     return this._get(preparationPath(sessionId, '/depot'), fromSchema(ResultatDepotDtoSchema));
+  }
+
+  /** The requisition part first; file names and content types come from the paths. */
+  envoyerCaptures(cheminRequisition: string, cheminAttestation: string) {
+    return this._postMultipart(
+      '/captures',
+      {
+        requisition: fichierDepuisChemin('requisition', cheminRequisition),
+        attestation: fichierDepuisChemin('attestation', cheminAttestation),
+      },
+      fromSchema(EnvoyerCapturesResultSchema),
+    );
+  }
+
+  chargerStatutTraitement(sessionId: string) {
+    return this._get(`/captures/${segment(sessionId)}/statut`, fromSchema(StatutTraitementResultSchema));
+  }
+
+  saisirManuellement(sessionId: string, entree: SaisieManuelleRequestDto) {
+    return this._post(`/captures/${segment(sessionId)}/saisie-manuelle`, { ...entree }, fromSchema(SaisieManuelleResultSchema));
   }
 
   /** `body` is `{}` for an operation without parameters, never absent. */

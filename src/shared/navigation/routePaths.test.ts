@@ -20,6 +20,7 @@ describe('path builders', () => {
     [saisieManuelleRoutePath('s1'), '/captures/s1/saisie-manuelle'],
     [saisieManuelleRoutePath('lot 1/2'), '/captures/lot%201%2F2/saisie-manuelle'],
     [memoirePreparationSentRoutePath('s1'), '/memoire-preparation/s1/sent'],
+    [saisieManuelleRoutePath('lot 1/2'), '/captures/lot%201%2F2/saisie-manuelle'],
   ])('%s', (built, expected) => expect(built).toBe(expected));
 
   const awkward = 'a/b?x=1#c%20 d';

@@ -1,7 +1,8 @@
 import { desDonnees } from './fixtures/preparation';
-import { _extraireDate, _extraireHeures, _versValeurs, estModifie, valeursDeReference, versDonneesCorrigees } from './formulaireCorrection';
+import { _extraireDate, _extraireHeures } from '../../../shared/format/extraireDateHeures';
+import { _versValeurs, estModifie, valeursDeReference, versDonneesCorrigees } from './formulaireCorrection';
 
-const jour = (date: Date | undefined) => date && [date.getFullYear(), date.getMonth() + 1, date.getDate()];
+const jour = (date: Date | undefined) => date && [date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()];
 
 describe.each(['Europe/Paris', 'America/Los_Angeles', 'Pacific/Kiritimati'])('in %s', (zone) => {
   const initial = process.env.TZ;

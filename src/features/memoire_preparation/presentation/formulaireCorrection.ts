@@ -1,6 +1,6 @@
 import type { HeureMinute } from '../../../core/HeureMinute';
-import { parseIsoDateTime } from '../../../core/network/parseIsoDateTime';
 import { _isoDate } from '../../../core/network/wireFormats';
+import { _extraireDate, _extraireHeures } from '../../../shared/format/extraireDateHeures';
 import { formatDateJJMMAAAA } from '../../../shared/format/formatDateJJMMAAAA';
 import { formatHeureHHmm } from '../../../shared/format/formatHeureHHmm';
 import type { DonneesCorrigees } from '../domain/DonneesCorrigees';
@@ -24,36 +24,6 @@ export function _versValeurs(donnees: DonneesExtraites): Reference {
     prestationLibelle: texte(donnees.prestationLibelle),
     nombrePagesLibelle: texte(donnees.nombrePagesLibelle),
   };
-}
-
-const pad2 = (n: string) => n.padStart(2, '0');
-
-/** The first day/month/year written with "/" or "-" (year last); a day that does not exist gives none. */
-export function _extraireDate(texte: string | undefined): Date | undefined {
-  if (!texte) return undefined;
-  const match = /(\d{1,2})[/-](\d{1,2})[/-](\d{4})/.exec(texte);
-  if (!match) return undefined;
-  const [, jour = '', mois = '', annee = ''] = match;
-  return parseIsoDateTime(`${annee}-${pad2(mois)}-${pad2(jour)}`) ?? undefined;
-}
-
-/** Hours, then optional two-digit minutes; hours of 24 or more and minutes of 60 or more give none. */
-export function _versHeure(match: RegExpMatchArray): HeureMinute | undefined {
-  const heure = Number(match[1]);
-  const minute = match[2] === undefined ? 0 : Number(match[2]);
-  return heure < 24 && minute < 60 ? { heure, minute } : undefined;
-}
-
-/** The first and the last time written in the text, when there are at least two and both are times of day. */
-export function _extraireHeures(texte: string | undefined): readonly [HeureMinute, HeureMinute] | undefined {
-  if (!texte) return undefined;
-  const matches = [...texte.matchAll(/(\d{1,2})\s*[hH:](\d{2})?/g)];
-  const premier = matches[0];
-  const dernier = matches[matches.length - 1];
-  if (matches.length < 2 || !premier || !dernier) return undefined;
-  const debut = _versHeure(premier);
-  const fin = _versHeure(dernier);
-  return debut && fin ? [debut, fin] : undefined;
 }
 
 export const memeJour = (a: Date | undefined, b: Date | undefined) => (a && _isoDate(a)) === (b && _isoDate(b));

@@ -43,7 +43,7 @@ describe('MemoiresRepositoryImpl', () => {
       ['c', 'brouillon'],
       ['d', 'instruction'],
     ]);
-    expect([memoires[0]?.date.getDate(), memoires[0]?.date.getMonth(), memoires[0]?.date.getHours()]).toEqual([5, 2, 10]);
+    expect([memoires[0]?.date.getUTCDate(), memoires[0]?.date.getUTCMonth(), memoires[0]?.date.getUTCHours()]).toEqual([5, 2, 10]);
   });
 
   test.each<[string, FakeReply, string]>([
@@ -111,7 +111,7 @@ describe('MemoiresRepositoryImpl, one statement', () => {
     expect(detail.alerteSuivi).toEqual({ code: 'Refuse', message: '' });
     expect(detail.sessionIdEnPreparation).toBeUndefined();
     // A date-only text is the 2nd of June wherever the phone is.
-    expect([detail.date.getFullYear(), detail.date.getMonth(), detail.date.getDate()]).toEqual([2026, 5, 2]);
+    expect([detail.date.getUTCFullYear(), detail.date.getUTCMonth(), detail.date.getUTCDate()]).toEqual([2026, 5, 2]);
   });
 
   test('optional keys left out read as none and false; a capitalised "Brouillon" is not a draft', async () => {

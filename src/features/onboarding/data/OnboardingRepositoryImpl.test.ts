@@ -98,7 +98,7 @@ describe('OnboardingRepositoryImpl', () => {
     const { contact, jours } = await repository.chargerJoursRendezVous();
     expect(contact).toEqual({ nom: 'C', equipe: 'E', langues: 'FR', dureeMinutes: 15 });
     const jour = jours[0]!.date;
-    expect([jour.getFullYear(), jour.getMonth() + 1, jour.getDate()]).toEqual([2026, 6, 2]);
+    expect([jour.getUTCFullYear(), jour.getUTCMonth() + 1, jour.getUTCDate()]).toEqual([2026, 6, 2]);
     expect(await repository.chargerCreneaux(jour)).toEqual([{ heure: '09:30', disponible: true }]);
     expect(new URL(sent[1]!.url).searchParams.get('date')).toBe('2026-06-02');
     expect(await repository.confirmerRendezVous(jour, '09:30')).toEqual({ kind: 'creneauIndisponible', message: 'Pris entre-temps.' });

@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import type { Control } from './control';
+import { e2eTest } from './e2eTest';
+import { signIn } from './signIn';
+
+const AVEC_CAMERA = { context: { permissions: ['camera'] } };
+
+type Partie = { nom: string; fichier: string; contentType: string; octets: number };
+
+async function photographier(page: Page): Promise<void> {
+  // The pill shows 700 ms after the camera is ready, by when the fake camera gives frames.
+  await page.getByTestId('capture_cadrage_net_pill').waitFor();
+  await page.getByTestId('capture_shutter_button').click();
+}
+
+/** From home's central button to the processing screen, both documents photographed. */
+async function capturerLesDeux(page: Page): Promise<void> {
+  await page.getByText('Document 1 sur 2').waitFor();
+  await photographier(page);
+  await page.getByText('Document 2 sur 2').waitFor();
+  await photographier(page);
+  await page.waitForURL('**/capture/traitement');
+}
+
+/** A page left behind may still be in the document for its transition: the message is awaited, not read. */
+async function messageTraitement(page: Page, texte: string): Promise<void> {
+  await page.getByTestId('traitement_error_text').filter({ hasText: texte }).waitFor();
+}
+
+async function envois(control: Control): Promise<Partie[][]> {
+  const requests = await control.requests();
+  return requests.filter((r) => r.method === 'POST' && r.path === '/captures').map((r) => (r.body as { parties: Partie[] }).parties);
+}
+
+async function statuts(control: Control): Promise<number> {
+  return (await control.requests()).filter((r) => r.method === 'GET' && r.path.endsWith('/statut')).length;
+}
+
+e2eTest(
+  'two photographs from the central button, one upload, the reading followed to "Voir le résultat" and the review of the session',
+  async ({ page, control }) => {
+    await control.scenario({ capture: { sessionId: 'lot 1/2' } });
+    await signIn(page);
+    await page.getByTestId('accueil_new_mission_button').click();
+    await page.waitForURL('**/nouvelle-mission');
+    await capturerLesDeux(page);
+
+    await page.getByText("On s'occupe du reste").waitFor();
+    await page.getByTestId('traitement_voir_resultat_button').waitFor({ timeout: 15_000 });
+    const [parties, ...autres] = await envois(control);
+    assert.equal(autres.length, 0);
+    assert.deepEqual(
+      parties?.map((p) => [p.nom, p.fichier, p.contentType]),
+      [
+        ['requisition', 'requisition.jpg', 'image/jpeg'],
+        ['attestation', 'attestation.jpg', 'image/jpeg'],
+      ],
+    );
+    assert.ok(parties.every((p) => p.octets > 1000));
+    const chemins = (await control.requests()).map((r) => r.path);
+    assert.ok(chemins.includes('/captures/lot%201%2F2/statut'));
+
+    const stockage = await page.evaluate(() => JSON.stringify([{ ...sessionStorage }, { ...localStorage }, location.href, history.state]));
+    assert.doesNotMatch(stockage, /data:image|base64/);
+
+    await page.getByTestId('traitement_voir_resultat_button').click();
+    await page.waitForURL((url) => url.pathname === '/memoire-preparation/lot%201%2F2/review');
+  },
+  { ...AVEC_CAMERA, timeout: 90_000 },
+);
+
+e2eTest(
+  'a failed document is retaken alone: the other photograph is kept and a new upload starts',
+  async ({ page, control }) => {
+    await control.scenario({ capture: { statut: 'echec', pollsAvantFin: 1, pieceEnEchec: { type: 'attestation', message: 'La photo est floue.' } } });
+    await signIn(page);
+    await page.goto('/nouvelle-mission');
+    await capturerLesDeux(page);
+    await messageTraitement(page, 'Attestation de fin de mission : La photo est floue.');
+    // Attempt 1: no manual entry yet.
+    assert.equal(await page.getByTestId('traitement_saisie_manuelle_button').count(), 0);
+
+    await page.getByTestId('traitement_reprendre_piece_button').click();
+    await page.getByText('Document 2 sur 2').waitFor();
+    await page.getByTestId('capture_shutter_button').click();
+    await page.waitForURL('**/capture/traitement');
+    await page.getByTestId('traitement_error_text').waitFor();
+
+    const [premier, second] = await envois(control);
+    assert.ok(premier && second);
+    assert.equal(second[0]?.octets, premier[0]?.octets, 'the requisition is the same photograph');
+    assert.deepEqual(second.map((p) => p.fichier), ['requisition.jpg', 'attestation.jpg']);
+  },
+  { ...AVEC_CAMERA, timeout: 90_000 },
+);
+
+e2eTest(
+  '"Recommencer" raises the attempt; from attempt 2 manual entry opens, reloads from its address and leads to the review',
+  async ({ page, control }) => {
+    await control.scenario({ capture: { statut: 'echec', pollsAvantFin: 1, causeEchec: 'service_indisponible', sessionId: 'cap-1' } });
+    await signIn(page);
+    await page.goto('/nouvelle-mission');
+    await capturerLesDeux(page);
+    await messageTraitement(page, 'Le service de lecture automatique est momentanément indisponible. Réessayez dans quelques instants.');
+    assert.equal(await page.getByTestId('traitement_saisie_manuelle_button').count(), 0);
+    await page.getByTestId('traitement_recommencer_button').click();
+    await page.waitForURL('**/nouvelle-mission?tentative=2');
+
+    await control.scenario({ capture: { statut: 'echec', pollsAvantFin: 1, causeEchec: 'illisible', sessionId: 'cap-2' } });
+    await capturerLesDeux(page);
+    await messageTraitement(page, 'La lecture de vos pièces a échoué. Merci de reprendre la capture.');
+    await page.getByTestId('traitement_saisie_manuelle_button').click();
+    await page.waitForURL('**/captures/cap-2/saisie-manuelle');
+
+    await page.reload();
+    const juridiction = page.getByTestId('saisie_manuelle_juridiction_field');
+    await juridiction.waitFor();
+    assert.equal(await juridiction.inputValue(), 'Tribunal judiciaire de Lyon');
+    assert.equal(await page.getByTestId('saisie_manuelle_reference_field').inputValue(), 'PV 2026/118');
+    assert.equal(await page.getByTestId('saisie_manuelle_date_field').inputValue(), '2026-03-12');
+    assert.equal(await page.getByText('12/03/2026').count(), 1);
+    assert.equal(await page.getByTestId('saisie_manuelle_heure_debut_field').inputValue(), '09:00');
+    assert.equal(await page.getByTestId('saisie_manuelle_heure_fin_field').getAttribute('type'), 'time');
+
+    await page.getByTestId('saisie_manuelle_service_requerant_field').fill('  Brigade de Lyon ');
+    await page.getByTestId('saisie_manuelle_date_field').fill('2026-03-05');
+    await page.getByTestId('saisie_manuelle_heure_fin_field').fill('08:15');
+    await control.clearRequests();
+    await page.getByTestId('saisie_manuelle_enregistrer_button').click();
+    await page.waitForURL('**/memoire-preparation/cap-2/review');
+
+    const saisie = (await control.requests()).find((r) => r.path === '/captures/cap-2/saisie-manuelle');
+    const piece = { juridiction: 'Tribunal judiciaire de Lyon', referenceProcedure: 'PV 2026/118', serviceRequerant: 'Brigade de Lyon', prestationLibelle: 'Interprétariat' };
+    assert.deepEqual(saisie?.body, { requisition: piece, attestation: piece, dateMission: '2026-03-05', heureDebut: '09:00:00', heureFin: '08:15:00' });
+  },
+  { ...AVEC_CAMERA, timeout: 120_000 },
+);
+
+e2eTest(
+  'leaving the processing screen with the browser Back stops asking for the status',
+  async ({ page, control }) => {
+    await control.scenario({ capture: { statut: 'en_cours' } });
+    await signIn(page);
+    await page.goto('/nouvelle-mission');
+    await capturerLesDeux(page);
+    await page.getByText('Lecture de la réquisition').waitFor();
+    await page.waitForTimeout(2500);
+    await page.goBack();
+    await page.waitForURL('**/nouvelle-mission');
+    const apresRetour = await statuts(control);
+    assert.ok(apresRetour >= 2);
+    await page.waitForTimeout(4500);
+    assert.equal(await statuts(control), apresRetour);
+  },
+  { ...AVEC_CAMERA, timeout: 90_000 },
+);
+
+e2eTest('a denied camera shows why, with the way to the settings and a retry', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/nouvelle-mission');
+  const message = page.getByTestId('capture_permission_error_text');
+  await message.waitFor();
+  assert.equal(
+    await message.innerText(),
+    "L'accès à l'appareil photo est nécessaire pour capturer vos pièces. Autorisez-le puis réessayez.",
+  );
+  assert.equal(await page.getByRole('button', { name: 'Ouvrir les réglages' }).count(), 1);
+  await page.getByTestId('capture_retry_permission_button').click();
+  await message.waitFor();
+  assert.equal(await page.getByTestId('capture_cadrage_net_pill').count(), 0);
+});

@@ -1,0 +1,106 @@
+import { TypeDocumentCapture } from '../domain/TypeDocumentCapture';
+import { CameraError } from './CaptureCameraController';
+import { CaptureController, MESSAGE_ACCES_REFUSE, MESSAGE_CAMERA_INACCESSIBLE, MESSAGE_PHOTO_RATEE } from './CaptureController';
+import { FakeCamera } from './fixtures/FakeCamera';
+
+function controllerAvec(camera = new FakeCamera()) {
+  const photos = { supprimer: jest.fn(async () => undefined) };
+  return { controller: new CaptureController(camera, photos), camera, photos };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('CaptureController', () => {
+  test('the requisition, then the certificate; two quick taps take one picture', async () => {
+    const { controller, camera } = controllerAvec();
+    expect(controller.state.typeActuel).toBe(TypeDocumentCapture.requisition);
+
+    void controller.capturer();
+    void controller.capturer();
+    expect(camera.capturer).toHaveBeenCalledTimes(1);
+    expect(controller.state.isCapturing).toBe(true);
+    camera.photos[0]?.resolve('file:///cache/1.jpg');
+    await flush();
+    expect(controller.state).toMatchObject({ typeActuel: TypeDocumentCapture.attestation, cheminRequisition: 'file:///cache/1.jpg', isCapturing: false });
+    expect(controller.state.aLesDeuxPhotos).toBe(false);
+
+    void controller.capturer();
+    camera.photos[1]?.resolve('file:///cache/2.jpg');
+    await flush();
+    expect(controller.state).toMatchObject({ cheminRequisition: 'file:///cache/1.jpg', cheminAttestation: 'file:///cache/2.jpg' });
+    expect(controller.state.aLesDeuxPhotos).toBe(true);
+  });
+
+  test('"Retour" discards the requisition; retaking the certificate keeps the requisition; dropped photographs are deleted', async () => {
+    const { controller, camera, photos } = controllerAvec();
+    void controller.capturer();
+    camera.photos[0]?.resolve('file:///cache/1.jpg');
+    await flush();
+    controller.retourArriere();
+    expect(controller.state).toMatchObject({ typeActuel: TypeDocumentCapture.requisition, cheminRequisition: undefined });
+    expect(photos.supprimer).toHaveBeenLastCalledWith(['file:///cache/1.jpg']);
+
+    for (const chemin of ['file:///cache/2.jpg', 'file:///cache/3.jpg']) {
+      void controller.capturer();
+      camera.photos.at(-1)?.resolve(chemin);
+      await flush();
+    }
+    controller.reprendrePieceEnEchec(TypeDocumentCapture.attestation);
+    expect(controller.state).toMatchObject({ typeActuel: TypeDocumentCapture.attestation, cheminRequisition: 'file:///cache/2.jpg', cheminAttestation: undefined });
+    expect(photos.supprimer).toHaveBeenLastCalledWith(['file:///cache/3.jpg']);
+
+    void controller.capturer();
+    camera.photos.at(-1)?.resolve('file:///cache/4.jpg');
+    await flush();
+    expect(controller.state.aLesDeuxPhotos).toBe(true);
+
+    controller.dispose();
+    expect(camera.disposed).toBe(true);
+    expect(photos.supprimer).toHaveBeenLastCalledWith(['file:///cache/2.jpg', 'file:///cache/4.jpg']);
+  });
+
+  test('a picture that fails shows a message for a few seconds and frees the shutter', async () => {
+    jest.useFakeTimers();
+    try {
+      const { controller, camera } = controllerAvec();
+      void controller.capturer();
+      camera.photos[0]?.reject(new Error('ERR_CAMERA_NOT_READY'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(controller.state).toMatchObject({ isCapturing: false, erreurPhoto: MESSAGE_PHOTO_RATEE, cheminRequisition: undefined });
+      await jest.advanceTimersByTimeAsync(4000);
+      expect(controller.state.erreurPhoto).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('mirrors the camera: sharp framing and the torch', async () => {
+    const { controller, camera } = controllerAvec();
+    camera.signalerCadrageNet();
+    await controller.basculerFlash();
+    expect(controller.state).toMatchObject({ cadrageNet: true, flashActif: true });
+    await controller.basculerFlash();
+    expect(controller.state.flashActif).toBe(false);
+  });
+
+  test.each([
+    [new CameraError('CameraAccessDenied', ''), MESSAGE_ACCES_REFUSE],
+    [new CameraError('CameraAccessDeniedWithoutPrompt', ''), MESSAGE_ACCES_REFUSE],
+    [new CameraError('CameraAccessRestricted', ''), MESSAGE_ACCES_REFUSE],
+    [new CameraError('noCamerasAvailable', 'Aucune caméra disponible.'), MESSAGE_CAMERA_INACCESSIBLE],
+    [new CameraError('CameraMountError', 'NotReadableError'), MESSAGE_CAMERA_INACCESSIBLE],
+    [new Error('Loading chunk failed'), MESSAGE_CAMERA_INACCESSIBLE],
+  ])('an opening failure %s shows its message; "Réessayer" clears it, then a second failure sets it again', async (erreur, message) => {
+    const camera = new FakeCamera();
+    camera.initialiser.mockRejectedValue(erreur);
+    const { controller } = controllerAvec(camera);
+    await flush();
+    expect(controller.state.erreurPermission).toBe(message);
+
+    const etats: (string | undefined)[] = [];
+    controller.subscribe((_previous, next) => etats.push(next.erreurPermission));
+    await controller.reessayerInitialisation();
+    expect(etats).toEqual([undefined, message]);
+    expect(camera.initialiser).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { CaptureDocumentScreen } from './CaptureDocumentScreen';
+import { captureControllerProvider } from './captureProviders';
+import { tentativeDepuisRequete } from './captureRoutes';
+import { renderCapture } from './fixtures/ecranCapture';
+
+async function photographier(camera: { photos: { resolve: (chemin: string) => void }[] }, chemin: string) {
+  fireEvent.press(screen.getByTestId('capture_shutter_button'));
+  await act(async () => camera.photos.at(-1)?.resolve(chemin));
+}
+
+describe('CaptureDocumentScreen', () => {
+  test('opens the processing page once, with both photographs and the attempt, when the second one is taken', async () => {
+    const { camera, navigator } = renderCapture(<CaptureDocumentScreen tentative={3} onOuvrirReglages={jest.fn()} />);
+    expect(screen.getByText('Document 1 sur 2')).toBeOnTheScreen();
+    expect(screen.getByText('RÉQUISITION')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Annuler')).toBeOnTheScreen();
+
+    await photographier(camera, 'file:///cache/1.jpg');
+    expect(screen.getByText('Document 2 sur 2')).toBeOnTheScreen();
+    expect(screen.getByText('ATTESTATION DE FIN DE MISSION')).toBeOnTheScreen();
+    expect(navigator.push).not.toHaveBeenCalled();
+
+    await photographier(camera, 'file:///cache/2.jpg');
+    expect(navigator.push).toHaveBeenCalledWith('/capture/traitement', {
+      cheminRequisition: 'file:///cache/1.jpg',
+      cheminAttestation: 'file:///cache/2.jpg',
+      tentative: 3,
+    });
+
+    // Back on this page, a new certificate keeps both photographs: no second processing page.
+    await photographier(camera, 'file:///cache/3.jpg');
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+  });
+
+  test('"Retour" on document 2 goes back to document 1; "Annuler" leaves; "Cadrage net" follows the camera', async () => {
+    const { camera, navigator } = renderCapture(<CaptureDocumentScreen tentative={1} onOuvrirReglages={jest.fn()} />);
+    expect(screen.queryByTestId('capture_cadrage_net_pill')).toBeNull();
+    act(() => camera.signalerCadrageNet());
+    expect(screen.getByTestId('capture_cadrage_net_pill')).toBeOnTheScreen();
+    expect(screen.getByText('Cadrage net')).toBeOnTheScreen();
+
+    await photographier(camera, 'file:///cache/1.jpg');
+    fireEvent.press(screen.getByLabelText('Retour'));
+    expect(screen.getByText('Document 1 sur 2')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('capture_back_button'));
+    expect(navigator.back).toHaveBeenCalled();
+  });
+
+  test('a camera error covers the preview with its message, the settings and a retry', async () => {
+    const onOuvrirReglages = jest.fn();
+    const { registry } = renderCapture(<CaptureDocumentScreen tentative={1} onOuvrirReglages={onOuvrirReglages} />);
+    const controller = registry.read(captureControllerProvider);
+    const camera = controller.cameraController as unknown as { initialiser: jest.Mock };
+    camera.initialiser.mockRejectedValueOnce(new Error('boom'));
+    await act(() => controller.reessayerInitialisation());
+
+    expect(screen.getByTestId('capture_permission_error_text')).toHaveTextContent("Impossible d'accéder à l'appareil photo. Réessayez.");
+    fireEvent.press(screen.getByTestId('capture_open_settings_button'));
+    expect(onOuvrirReglages).toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('capture_retry_permission_button')));
+    expect(screen.queryByTestId('capture_permission_error_text')).toBeNull();
+  });
+
+  test.each([
+    [undefined, 1],
+    ['', 1],
+    ['abc', 1],
+    ['2.5', 1],
+    ['0', 1],
+    ['3', 3],
+  ])('"tentative" %j gives attempt %d', (valeur, tentative) => {
+    expect(tentativeDepuisRequete(valeur)).toBe(tentative);
+  });
+});

@@ -1,0 +1,195 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useController, useControllerListener } from '../../../core/registry';
+import type { AppIconName } from '../../../shared/design/AppIconName';
+import { argbToCss } from '../../../shared/design/palette';
+import { fontFamily } from '../../../shared/design/typography';
+import { withOpacity } from '../../../shared/design/withOpacity';
+import { AppCtaButton } from '../../../shared/design/widgets/AppCtaButton';
+import { AppRoundIconButton } from '../../../shared/design/widgets/AppRoundIconButton';
+import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
+import { revenirOuAllerA } from '../../../shared/navigation/revenirOuAllerA';
+import { nomDocumentCapture, TypeDocumentCapture } from '../domain/TypeDocumentCapture';
+import { CameraLivePreview } from './CameraLivePreview';
+import { captureControllerProvider } from './captureProviders';
+import type { CaptureTraitementArgs } from './CaptureTraitementArgs';
+
+export const TRAITEMENT_ROUTE_PATH = '/capture/traitement';
+
+const sombre = {
+  page: argbToCss(0xff0f0e1c),
+  voile: withOpacity(0xff0f0e1c, 0.92),
+  accent: argbToCss(0xff8b7ff5),
+  indice: argbToCss(0xff8c8aa8),
+  cadre: argbToCss(0xff1c1b31),
+  vignette: argbToCss(0xff25243d),
+  vignetteBord: argbToCss(0xff3d3b5c),
+  pillNet: argbToCss(0x3d0e9f6e),
+  pillNetTexte: argbToCss(0xff5fe3af),
+  pill: withOpacity(0xffffffff, 0.12),
+  obturateur: withOpacity(0xffffffff, 0.18),
+  blanc70: withOpacity(0xffffffff, 0.7),
+};
+
+export type CaptureDocumentScreenProps = {
+  readonly tentative: number;
+  readonly onOuvrirReglages: () => void;
+};
+
+export function CaptureDocumentScreen({ tentative, onOuvrirReglages }: CaptureDocumentScreenProps) {
+  const [etat, controller] = useController(captureControllerProvider);
+  const navigator = useAppNavigator();
+  const document1 = etat.typeActuel === TypeDocumentCapture.requisition;
+
+  useControllerListener(controller, (previous, next) => {
+    if (next.aLesDeuxPhotos && !previous.aLesDeuxPhotos) {
+      const args: CaptureTraitementArgs = { cheminRequisition: next.cheminRequisition!, cheminAttestation: next.cheminAttestation!, tentative };
+      navigator.push(TRAITEMENT_ROUTE_PATH, args);
+    }
+  });
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.haut}>
+        <AppRoundIconButton
+          testID="capture_back_button"
+          onDark
+          icon={document1 ? 'close' : 'arrow-back'}
+          semanticLabel={document1 ? 'Annuler' : 'Retour'}
+          onPressed={document1 ? () => revenirOuAllerA(navigator, '/home') : () => controller.retourArriere()}
+        />
+        <Pill label={document1 ? 'Document 1 sur 2' : 'Document 2 sur 2'} />
+        <AppRoundIconButton
+          testID="capture_flash_button"
+          onDark
+          icon={etat.flashActif ? 'flash-on' : 'flash-off'}
+          semanticLabel="Flash"
+          onPressed={() => void controller.basculerFlash()}
+        />
+      </View>
+
+      <View style={styles.milieu}>
+        <CameraLivePreview controller={controller.cameraController} />
+        <ScrollView contentContainerStyle={styles.superpose}>
+          <Text style={styles.nomDocument}>{nomDocumentCapture(etat.typeActuel).toUpperCase()}</Text>
+          <DocFrame />
+          {etat.cadrageNet && <Pill label="Cadrage net" icon="check" highlighted testID="capture_cadrage_net_pill" />}
+          <Text style={styles.indice}>
+            {document1
+              ? 'Déclenchement automatique. La photo sert aussi de pièce justificative.'
+              : 'Les cases cochées seront lues automatiquement.'}
+          </Text>
+        </ScrollView>
+        {etat.erreurPhoto !== undefined && (
+          <Text testID="capture_photo_error_text" style={styles.erreurPhoto} accessibilityLiveRegion="polite" aria-live="polite">
+            {etat.erreurPhoto}
+          </Text>
+        )}
+        {etat.erreurPermission !== undefined && (
+          <View style={styles.voile}>
+            <MaterialIcons name="no-photography" size={40} color="#FFFFFF" aria-hidden />
+            <Text testID="capture_permission_error_text" style={styles.messagePermission} accessibilityLiveRegion="polite" aria-live="polite">
+              {etat.erreurPermission}
+            </Text>
+            <AppCtaButton testID="capture_open_settings_button" label="Ouvrir les réglages" onPressed={onOuvrirReglages} />
+            <Pressable
+              testID="capture_retry_permission_button"
+              role="button"
+              aria-label="Réessayer"
+              onPress={() => void controller.reessayerInitialisation()}
+              style={styles.reessayer}
+            >
+              <Text style={styles.reessayerTexte}>Réessayer</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+
+      <View style={styles.bas}>
+        <View style={styles.vignette} />
+        <Pressable
+          testID="capture_shutter_button"
+          role="button"
+          aria-label="Photographier"
+          aria-disabled={etat.isCapturing}
+          disabled={etat.isCapturing}
+          onPress={() => void controller.capturer()}
+          style={styles.obturateur}
+        />
+        <View style={styles.espace} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function Pill({ label, icon, highlighted = false, testID }: { label: string; icon?: AppIconName; highlighted?: boolean; testID?: string }) {
+  const couleur = highlighted ? sombre.pillNetTexte : '#FFFFFF';
+  return (
+    <View testID={testID} style={[styles.pill, { backgroundColor: highlighted ? sombre.pillNet : sombre.pill }]}>
+      {icon && <MaterialIcons name={icon} size={14} color={couleur} aria-hidden />}
+      <Text style={[styles.pillTexte, { color: couleur }]}>{label}</Text>
+    </View>
+  );
+}
+
+const COINS = [
+  { top: 0, left: 0, borderTopWidth: 2.5, borderLeftWidth: 2.5, borderTopLeftRadius: 8 },
+  { top: 0, right: 0, borderTopWidth: 2.5, borderRightWidth: 2.5, borderTopRightRadius: 8 },
+  { bottom: 0, left: 0, borderBottomWidth: 2.5, borderLeftWidth: 2.5, borderBottomLeftRadius: 8 },
+  { bottom: 0, right: 0, borderBottomWidth: 2.5, borderRightWidth: 2.5, borderBottomRightRadius: 8 },
+] as const;
+
+function DocFrame() {
+  return (
+    <View style={styles.cadreExterieur} aria-hidden>
+      <View style={styles.cadre} />
+      {COINS.map((coin, index) => (
+        <View key={index} style={[styles.coin, coin]} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: sombre.page },
+  haut: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 12 },
+  milieu: { flex: 1, overflow: 'hidden' },
+  superpose: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24, paddingVertical: 16 },
+  nomDocument: { color: sombre.accent, fontSize: 12.5, fontFamily: fontFamily.medium, letterSpacing: 0.6 },
+  cadreExterieur: { width: 214, height: 282, alignItems: 'center', justifyContent: 'center' },
+  cadre: { width: 210, height: 278, borderRadius: 10, backgroundColor: sombre.cadre },
+  coin: { position: 'absolute', width: 26, height: 26, borderColor: sombre.accent },
+  indice: { color: sombre.indice, fontSize: 12.5, fontFamily: fontFamily.regular, lineHeight: 20, textAlign: 'center' },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 15, paddingVertical: 8, borderRadius: 999 },
+  pillTexte: { fontSize: 12.5, fontFamily: fontFamily.medium },
+  erreurPhoto: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 16,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: sombre.voile,
+    color: '#FFFFFF',
+    fontSize: 13.5,
+    fontFamily: fontFamily.regular,
+    textAlign: 'center',
+  },
+  voile: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: sombre.voile,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 18,
+    paddingHorizontal: 32,
+  },
+  messagePermission: { color: '#FFFFFF', fontSize: 13.5, lineHeight: 20, fontFamily: fontFamily.regular, textAlign: 'center' },
+  reessayer: { paddingHorizontal: 16, paddingVertical: 10 },
+  reessayerTexte: { color: sombre.blanc70, fontSize: 13.5, fontFamily: fontFamily.medium },
+  bas: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 32, paddingVertical: 20 },
+  vignette: { width: 42, height: 52, borderRadius: 8, backgroundColor: sombre.vignette, borderWidth: 1.5, borderColor: sombre.vignetteBord },
+  obturateur: { width: 66, height: 66, borderRadius: 33, borderWidth: 4, borderColor: '#FFFFFF', backgroundColor: sombre.obturateur },
+  espace: { width: 42 },
+});

@@ -1,0 +1,66 @@
+import { TypeDocumentCapture } from '../domain/TypeDocumentCapture';
+
+type Champs = {
+  readonly typeActuel: TypeDocumentCapture;
+  readonly cheminRequisition?: string;
+  readonly cheminAttestation?: string;
+  readonly cadrageNet: boolean;
+  readonly flashActif: boolean;
+  readonly erreurPermission?: string;
+  readonly isCapturing: boolean;
+  /** Shown over the preview for a few seconds when taking a picture failed. */
+  readonly erreurPhoto?: string;
+};
+
+export type CaptureStateCopy = Partial<Champs> & {
+  readonly clearCheminRequisition?: boolean;
+  readonly clearCheminAttestation?: boolean;
+  readonly clearErreurPermission?: boolean;
+  readonly clearErreurPhoto?: boolean;
+};
+
+/** The capture screen's state; a set clear flag empties its field and wins over a value given for it. */
+export class CaptureState implements Champs {
+  readonly typeActuel: TypeDocumentCapture;
+  readonly cheminRequisition?: string;
+  readonly cheminAttestation?: string;
+  readonly cadrageNet: boolean;
+  readonly flashActif: boolean;
+  readonly erreurPermission?: string;
+  readonly isCapturing: boolean;
+  readonly erreurPhoto?: string;
+
+  constructor(champs: Champs) {
+    this.typeActuel = champs.typeActuel;
+    this.cheminRequisition = champs.cheminRequisition;
+    this.cheminAttestation = champs.cheminAttestation;
+    this.cadrageNet = champs.cadrageNet;
+    this.flashActif = champs.flashActif;
+    this.erreurPermission = champs.erreurPermission;
+    this.isCapturing = champs.isCapturing;
+    this.erreurPhoto = champs.erreurPhoto;
+  }
+
+  static initial(): CaptureState {
+    return new CaptureState({ typeActuel: TypeDocumentCapture.requisition, cadrageNet: false, flashActif: false, isCapturing: false });
+  }
+
+  get aLesDeuxPhotos(): boolean {
+    return this.cheminRequisition !== undefined && this.cheminAttestation !== undefined;
+  }
+
+  copyWith({ clearCheminRequisition, clearCheminAttestation, clearErreurPermission, clearErreurPhoto, ...champs }: CaptureStateCopy): CaptureState {
+    const donnes: Partial<Champs> = champs;
+    const garde = <K extends keyof Champs>(cle: K): Champs[K] => (donnes[cle] !== undefined ? (donnes[cle] as Champs[K]) : this[cle]);
+    return new CaptureState({
+      typeActuel: garde('typeActuel'),
+      cheminRequisition: clearCheminRequisition ? undefined : garde('cheminRequisition'),
+      cheminAttestation: clearCheminAttestation ? undefined : garde('cheminAttestation'),
+      cadrageNet: garde('cadrageNet'),
+      flashActif: garde('flashActif'),
+      erreurPermission: clearErreurPermission ? undefined : garde('erreurPermission'),
+      isCapturing: garde('isCapturing'),
+      erreurPhoto: clearErreurPhoto ? undefined : garde('erreurPhoto'),
+    });
+  }
+}

@@ -1,0 +1,153 @@
+import { CaptureLoadException } from '../domain/CaptureLoadException';
+import type { CaptureRepository } from '../domain/CaptureRepository';
+import { EnvoyerCapturesUseCase } from '../domain/EnvoyerCapturesUseCase';
+import { SuivreTraitementUseCase } from '../domain/SuivreTraitementUseCase';
+import { StatutTraitement, type TraitementCapture } from '../domain/TraitementCapture';
+import { differe, unTraitement } from './fixtures/unTraitement';
+import { LIMITE_POLLING_MS, MESSAGE_LECTURE_TROP_LONGUE, TraitementCaptureController } from './TraitementCaptureController';
+
+const EN_COURS = unTraitement(StatutTraitement.enCours);
+const REUSSI = unTraitement(StatutTraitement.reussi);
+
+function controllerAvec(statuts: (() => Promise<TraitementCapture>)[], envoi: () => Promise<string> = async () => 's-1') {
+  const repository = {
+    envoyerCaptures: jest.fn(envoi),
+    chargerStatutTraitement: jest.fn(() => (statuts.shift() ?? (async () => EN_COURS))()),
+    saisirManuellement: jest.fn(),
+  } satisfies CaptureRepository;
+  const photos = { supprimer: jest.fn(async () => undefined) };
+  const controller = new TraitementCaptureController(
+    new EnvoyerCapturesUseCase(repository),
+    new SuivreTraitementUseCase(repository),
+    photos,
+    'file:///cache/req.jpg',
+    'file:///cache/att.jpg',
+  );
+  return { controller, repository, photos };
+}
+
+const statut = (controller: TraitementCaptureController) =>
+  controller.state.kind === 'contenu' ? controller.state.value.statut : controller.state.kind;
+
+/** Lets pending promise callbacks run under fake timers. */
+const microtaches = () => jest.advanceTimersByTimeAsync(0);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('TraitementCaptureController', () => {
+  test('uploads once, reads at once, then every 2 s until a final status, and never after', async () => {
+    const { controller, repository } = controllerAvec([async () => EN_COURS, async () => EN_COURS, async () => REUSSI]);
+    expect(controller.state.kind).toBe('chargement');
+    await microtaches();
+    expect(repository.envoyerCaptures).toHaveBeenCalledWith('file:///cache/req.jpg', 'file:///cache/att.jpg');
+    expect(repository.chargerStatutTraitement).toHaveBeenCalledTimes(1);
+    expect(statut(controller)).toBe(StatutTraitement.enCours);
+
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(repository.chargerStatutTraitement).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(repository.chargerStatutTraitement).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(statut(controller)).toBe(StatutTraitement.reussi);
+
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(repository.chargerStatutTraitement).toHaveBeenCalledTimes(3);
+    expect(repository.envoyerCaptures).toHaveBeenCalledTimes(1);
+  });
+
+  test('a first final status shows at once and asks nothing more', async () => {
+    const { controller, repository } = controllerAvec([async () => REUSSI]);
+    await microtaches();
+    expect(statut(controller)).toBe(StatutTraitement.reussi);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(repository.chargerStatutTraitement).toHaveBeenCalledTimes(1);
+  });
+
+  test('a final status is never replaced, not even by the answer of a request sent after it', async () => {
+    const final = differe<TraitementCapture>();
+    const suivant = differe<TraitementCapture>();
+    const { controller, repository } = controllerAvec([async () => EN_COURS, () => final.promise, () => suivant.promise]);
+    await microtaches();
+    // The second request is slower than 2 s: the third leaves before it answers.
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(repository.chargerStatutTraitement).toHaveBeenCalledTimes(3);
+    final.resolve(REUSSI);
+    await microtaches();
+    suivant.resolve(EN_COURS);
+    await microtaches();
+    expect(statut(controller)).toBe(StatutTraitement.reussi);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(repository.chargerStatutTraitement).toHaveBeenCalledTimes(3);
+  });
+
+  test('an answer older than the one applied is dropped', async () => {
+    const lent = differe<TraitementCapture>();
+    const apres = unTraitement(StatutTraitement.enCours, { etapes: [] });
+    const { controller } = controllerAvec([async () => EN_COURS, () => lent.promise, async () => apres]);
+    await microtaches();
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(controller.state).toEqual({ kind: 'contenu', value: apres });
+    lent.resolve(EN_COURS);
+    await microtaches();
+    expect(controller.state).toEqual({ kind: 'contenu', value: apres });
+  });
+
+  test('a status failure stops the polling; "Réessayer" asks the status again without a new upload', async () => {
+    const { controller, repository } = controllerAvec([
+      async () => EN_COURS,
+      async () => {
+        throw new CaptureLoadException('Impossible de charger le statut du traitement.');
+      },
+      async () => REUSSI,
+    ]);
+    await microtaches();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(controller.state).toEqual({ kind: 'erreur', message: 'Impossible de charger le statut du traitement.' });
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(repository.chargerStatutTraitement).toHaveBeenCalledTimes(2);
+
+    await controller.reessayer();
+    expect(statut(controller)).toBe(StatutTraitement.reussi);
+    expect(repository.envoyerCaptures).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed upload shows its message; a malformed status shows the unexpected-answer text', async () => {
+    const { controller, repository } = controllerAvec([async () => Promise.reject(new Error('"etapes" missing'))], async () => {
+      throw new CaptureLoadException("Impossible d'envoyer les pièces capturées.");
+    });
+    await microtaches();
+    expect(controller.state).toEqual({ kind: 'erreur', message: "Impossible d'envoyer les pièces capturées." });
+    expect(repository.chargerStatutTraitement).not.toHaveBeenCalled();
+
+    repository.envoyerCaptures.mockImplementation(async () => 's-1');
+    await controller.reessayer();
+    expect(controller.state).toEqual({ kind: 'erreur', message: 'Réponse inattendue du serveur. Réessayez dans quelques instants.' });
+  });
+
+  test('after 3 minutes without a final status the polling stops on its own message', async () => {
+    const { controller, repository } = controllerAvec([]);
+    await microtaches();
+    await jest.advanceTimersByTimeAsync(LIMITE_POLLING_MS);
+    expect(controller.state).toEqual({ kind: 'erreur', message: MESSAGE_LECTURE_TROP_LONGUE });
+    const envoyes = repository.chargerStatutTraitement.mock.calls.length;
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(repository.chargerStatutTraitement).toHaveBeenCalledTimes(envoyes);
+  });
+
+  test('disposed with its screen, it sends no status request any more', async () => {
+    const { controller, repository } = controllerAvec([]);
+    await microtaches();
+    await jest.advanceTimersByTimeAsync(2000);
+    controller.dispose();
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(repository.chargerStatutTraitement).toHaveBeenCalledTimes(2);
+  });
+
+  test('the review opening deletes both photographs', async () => {
+    const { controller, photos } = controllerAvec([async () => REUSSI]);
+    await microtaches();
+    controller.liberePhotos();
+    expect(photos.supprimer).toHaveBeenCalledWith(['file:///cache/req.jpg', 'file:///cache/att.jpg']);
+  });
+});

@@ -1,0 +1,111 @@
+import { Controller } from '../../../core/registry';
+import { Chargement, Contenu, Erreur, type EtatEcran } from '../../../shared/EtatEcran';
+import { messageEchec } from '../../../shared/messageEchec';
+import { CaptureLoadException } from '../domain/CaptureLoadException';
+import type { EnvoyerCapturesUseCase } from '../domain/EnvoyerCapturesUseCase';
+import type { SuivreTraitementUseCase } from '../domain/SuivreTraitementUseCase';
+import { StatutTraitement, type TraitementCapture } from '../domain/TraitementCapture';
+import type { PhotosCapture } from './PhotosCapture';
+
+export const POLLING_MS = 2000;
+export const LIMITE_POLLING_MS = 3 * 60_000;
+export const MESSAGE_LECTURE_TROP_LONGUE = 'La lecture prend plus de temps que prévu. Réessayez dans quelques instants.';
+
+const messageDe = (error: unknown) => (error instanceof CaptureLoadException ? error.message : messageEchec(error));
+
+/**
+ * Uploads one pair of photographs once, then follows the reading of its session every 2 s while the
+ * processing screen is shown: it lives as long as that screen. Answers apply in the order their
+ * requests were sent, and a final status is never replaced.
+ */
+export class TraitementCaptureController extends Controller<EtatEcran<TraitementCapture>> {
+  private sessionId: string | undefined;
+  private envoi: Promise<string> | undefined;
+  private polling: ReturnType<typeof setInterval> | undefined;
+  private limite: ReturnType<typeof setTimeout> | undefined;
+  /** Requests sent, and the number of the last one whose answer was applied. */
+  private envoyees = 0;
+  private appliquee = 0;
+  private termine = false;
+  private generation = 0;
+
+  constructor(
+    private readonly envoyerCaptures: EnvoyerCapturesUseCase,
+    private readonly suivreTraitement: SuivreTraitementUseCase,
+    private readonly photos: PhotosCapture,
+    readonly cheminRequisition: string,
+    readonly cheminAttestation: string,
+  ) {
+    super(Chargement());
+    this.addDisposer(() => this._arreterPolling());
+    void this.demarrer();
+  }
+
+  async demarrer(): Promise<void> {
+    const generation = ++this.generation;
+    this._arreterPolling();
+    // Whatever was sent before this start is superseded.
+    this.appliquee = this.envoyees;
+    this.termine = false;
+    this.emit(Chargement());
+    if (this.sessionId === undefined) {
+      try {
+        this.envoi ??= this.envoyerCaptures.call(this.cheminRequisition, this.cheminAttestation);
+        this.sessionId = await this.envoi;
+      } catch (error) {
+        this.envoi = undefined;
+        if (generation === this.generation) this.emit(Erreur(messageDe(error)));
+        return;
+      }
+      if (generation !== this.generation) return;
+    }
+    const sessionId = this.sessionId;
+    await this._rafraichir(sessionId);
+    if (generation === this.generation && !this.termine && !this.isDisposed) this._demarrerPolling(sessionId);
+  }
+
+  reessayer(): Promise<void> {
+    return this.demarrer();
+  }
+
+  /** The reading succeeded and its review opens: the photographs are no longer needed. */
+  liberePhotos(): void {
+    void this.photos.supprimer([this.cheminRequisition, this.cheminAttestation]);
+  }
+
+  private async _rafraichir(sessionId: string): Promise<void> {
+    const numero = ++this.envoyees;
+    let etat: EtatEcran<TraitementCapture>;
+    try {
+      etat = Contenu(await this.suivreTraitement.call(sessionId));
+    } catch (error) {
+      etat = Erreur(messageDe(error));
+    }
+    // An older answer, or anything after a final one, changes nothing.
+    if (numero <= this.appliquee || this.termine) return;
+    this.appliquee = numero;
+    this.emit(etat);
+    if (etat.kind === 'erreur' || etat.value.statut !== StatutTraitement.enCours) {
+      this.termine = true;
+      this._arreterPolling();
+    }
+  }
+
+  private _demarrerPolling(sessionId: string): void {
+    this._arreterPolling();
+    this.polling = setInterval(() => void this._rafraichir(sessionId), POLLING_MS);
+    this.limite = setTimeout(() => {
+      this._arreterPolling();
+      this.termine = true;
+      this.appliquee = this.envoyees;
+      this.emit(Erreur(MESSAGE_LECTURE_TROP_LONGUE));
+    }, LIMITE_POLLING_MS);
+  }
+
+  private _arreterPolling(): void {
+    clearInterval(this.polling);
+    clearTimeout(this.limite);
+    this.polling = undefined;
+    this.limite = undefined;
+  }
+}

@@ -1,0 +1,46 @@
+import { useLayoutEffect } from 'react';
+import { Linking } from 'react-native';
+
+import type { RouteRow } from '../../../shared/navigation/RouteRow';
+import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
+import { memoirePreparationReviewRoutePath } from '../../../shared/navigation/routePaths';
+import { CaptureDocumentScreen, TRAITEMENT_ROUTE_PATH } from './CaptureDocumentScreen';
+import { estCaptureTraitementArgs, type CaptureTraitementArgs } from './CaptureTraitementArgs';
+import { SaisieManuelleScreen } from './SaisieManuelleScreen';
+import { TraitementCaptureScreen } from './TraitementCaptureScreen';
+
+/** The query's attempt number: a whole number from 1, else 1. */
+export function tentativeDepuisRequete(valeur: string | undefined): number {
+  const tentative = valeur !== undefined && /^\d+$/.test(valeur) ? Number(valeur) : NaN;
+  return Number.isSafeInteger(tentative) && tentative >= 1 ? tentative : 1;
+}
+
+function ouvrirReglages(): void {
+  Linking.openSettings().catch(() => undefined);
+}
+
+function TraitementCaptureRoute(args: CaptureTraitementArgs) {
+  const navigator = useAppNavigator();
+  return <TraitementCaptureScreen {...args} onVoirResultat={(sessionId) => navigator.push(memoirePreparationReviewRoutePath(sessionId))} />;
+}
+
+/** The photographs lived in memory only: after a reload there is nothing to process, so the capture starts again. */
+function RetourCapture() {
+  const navigator = useAppNavigator();
+  useLayoutEffect(() => navigator.go('/nouvelle-mission'), [navigator]);
+  return null;
+}
+
+function SaisieManuelleRoute({ sessionId }: { readonly sessionId: string }) {
+  const navigator = useAppNavigator();
+  return <SaisieManuelleScreen sessionId={sessionId} onEnregistre={() => navigator.go(memoirePreparationReviewRoutePath(sessionId))} />;
+}
+
+export const captureRoutes: RouteRow[] = [
+  {
+    pattern: '/nouvelle-mission',
+    build: ({ query }) => <CaptureDocumentScreen tentative={tentativeDepuisRequete(query.tentative)} onOuvrirReglages={ouvrirReglages} />,
+  },
+  { pattern: TRAITEMENT_ROUTE_PATH, build: ({ extra }) => (estCaptureTraitementArgs(extra) ? <TraitementCaptureRoute {...extra} /> : <RetourCapture />) },
+  { pattern: '/captures/:sessionId/saisie-manuelle', build: ({ params }) => <SaisieManuelleRoute sessionId={params.sessionId ?? ''} /> },
+];

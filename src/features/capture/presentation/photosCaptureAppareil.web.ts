@@ -1,0 +1,6 @@
+import type { PhotosCapture } from './PhotosCapture';
+
+/** In a browser the photographs are data: addresses held in memory only; dropping them is all there is. */
+export const photosCaptureAppareil: PhotosCapture = {
+  async supprimer() {},
+};
