@@ -8,13 +8,15 @@ export interface ExportWebOptions {
   readonly outputDir: string;
   /** Inlined into the bundle as EXPO_PUBLIC_BACKEND_BASE_URL. */
   readonly backendBaseUrl: string;
+  /** Another Expo project to export (the start-up benchmark's floor app); this one by default. */
+  readonly projectDir?: string;
 }
 
 /** Builds the web app against one backend; --clear because Metro's cache would keep an older address. */
-export function exportWeb({ outputDir, backendBaseUrl }: ExportWebOptions): Promise<void> {
+export function exportWeb({ outputDir, backendBaseUrl, projectDir = PROJECT_DIR }: ExportWebOptions): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
-      cwd: PROJECT_DIR,
+      cwd: projectDir,
       stdio: 'inherit',
       env: { ...process.env, CI: '1', EXPO_PUBLIC_BACKEND_BASE_URL: backendBaseUrl },
     });
