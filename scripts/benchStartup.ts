@@ -11,7 +11,7 @@ import { writeFloorProject } from './bench/floorProject';
 import { PROJECT_DIR, exportWeb } from './exportWeb';
 
 /**
- * npm run bench:startup [-- --pairs 9] [--app-project DIR] [--reuse-export] [--no-lighthouse]
+ * npm run bench:startup [-- --pairs 9] [--app-project DIR] [--reuse-export | --reuse-floor] [--no-lighthouse]
  *
  * Exports the app and a one-screen floor app for the web, serves both from the local backend, and loads
  * them in alternating pairs in one Chromium, each load in a fresh context (nothing cached). Prints
@@ -178,6 +178,8 @@ async function bench(): Promise<void> {
   const pairs = Number(option('--pairs') ?? 9);
   const appProject = path.resolve(option('--app-project') ?? PROJECT_DIR);
   const reuse = process.argv.includes('--reuse-export');
+  // The floor app never changes: while comparing versions of the app, its last export will do.
+  const reuseFloor = reuse || process.argv.includes('--reuse-floor');
   const withLighthouse = !process.argv.includes('--no-lighthouse');
   const floorProject = path.join(BENCH_DIR, 'project-of-floor');
 
@@ -189,11 +191,11 @@ async function bench(): Promise<void> {
   const app = await serve('app', APP_PORT);
   const floor = await serve('floor', FLOOR_PORT);
   try {
-    if (!reuse) {
+    if (!reuseFloor) {
       await writeFloorProject(floorProject, PROJECT_DIR);
-      await exportWeb({ outputDir: floor.dir, backendBaseUrl: `${floor.backend.url}`, projectDir: floorProject });
-      await exportWeb({ outputDir: app.dir, backendBaseUrl: app.backend.url, projectDir: appProject });
+      await exportWeb({ outputDir: floor.dir, backendBaseUrl: floor.backend.url, projectDir: floorProject });
     }
+    if (!reuse) await exportWeb({ outputDir: app.dir, backendBaseUrl: app.backend.url, projectDir: appProject });
 
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
     let loopback: Awaited<ReturnType<typeof alternatingPairs>>;

@@ -1,6 +1,8 @@
 import { spawn } from 'child_process';
 import * as path from 'path';
 
+import { precompressBuild } from './precompress';
+
 export const PROJECT_DIR = path.resolve(__dirname, '..');
 
 export interface ExportWebOptions {
@@ -12,8 +14,16 @@ export interface ExportWebOptions {
   readonly projectDir?: string;
 }
 
-/** Builds the web app against one backend; --clear because Metro's cache would keep an older address. */
-export function exportWeb({ outputDir, backendBaseUrl, projectDir = PROJECT_DIR }: ExportWebOptions): Promise<void> {
+/**
+ * Builds the web app against one backend, with precompressed copies of its text assets;
+ * --clear because Metro's cache would keep an older address.
+ */
+export async function exportWeb(options: ExportWebOptions): Promise<void> {
+  await expoExport(options);
+  await precompressBuild(path.resolve(options.projectDir ?? PROJECT_DIR, options.outputDir));
+}
+
+function expoExport({ outputDir, backendBaseUrl, projectDir = PROJECT_DIR }: ExportWebOptions): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
       cwd: projectDir,
