@@ -193,7 +193,7 @@ async function bench(): Promise<void> {
   try {
     if (!reuseFloor) {
       await writeFloorProject(floorProject, PROJECT_DIR);
-      await exportWeb({ outputDir: floor.dir, backendBaseUrl: floor.backend.url, projectDir: floorProject });
+      await exportWeb({ outputDir: floor.dir, backendBaseUrl: floor.backend.url, projectDir: floorProject, webFonts: false });
     }
     if (!reuse) await exportWeb({ outputDir: app.dir, backendBaseUrl: app.backend.url, projectDir: appProject });
 

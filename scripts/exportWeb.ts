@@ -2,6 +2,7 @@ import { spawn } from 'child_process';
 import * as path from 'path';
 
 import { precompressBuild } from './precompress';
+import { addWebFonts } from './webFonts';
 
 export const PROJECT_DIR = path.resolve(__dirname, '..');
 
@@ -12,6 +13,8 @@ export interface ExportWebOptions {
   readonly backendBaseUrl: string;
   /** Another Expo project to export (the start-up benchmark's floor app); this one by default. */
   readonly projectDir?: string;
+  /** Preloaded WOFF2 subsets of the app's fonts in index.html; true by default. */
+  readonly webFonts?: boolean;
 }
 
 /**
@@ -19,8 +22,11 @@ export interface ExportWebOptions {
  * --clear because Metro's cache would keep an older address.
  */
 export async function exportWeb(options: ExportWebOptions): Promise<void> {
+  const projectDir = options.projectDir ?? PROJECT_DIR;
+  const outputDir = path.resolve(projectDir, options.outputDir);
   await expoExport(options);
-  await precompressBuild(path.resolve(options.projectDir ?? PROJECT_DIR, options.outputDir));
+  if (options.webFonts ?? true) await addWebFonts(outputDir, path.join(projectDir, 'src'));
+  await precompressBuild(outputDir);
 }
 
 function expoExport({ outputDir, backendBaseUrl, projectDir = PROJECT_DIR }: ExportWebOptions): Promise<void> {
