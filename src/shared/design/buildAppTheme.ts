@@ -1,7 +1,9 @@
 import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import { configureFonts } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 
 import { argbToCss, palette, paletteArgb } from './palette';
+import { MD3LightTheme } from './paperLightTheme';
 import { fontFamily } from './typography';
 import { withOpacity } from './withOpacity';
 
