@@ -20,8 +20,9 @@ import { PROJECT_DIR, exportWeb } from './exportWeb';
 
 const BENCH_DIR = path.join(PROJECT_DIR, 'dist-bench');
 const APP_PORT = 9009;
-const FLOOR_PORT = 9010;
-const LIGHTHOUSE_DEBUG_PORT = 9011;
+// Far from the 90xx ports that other checkouts serve on.
+const FLOOR_PORT = 19009;
+const LIGHTHOUSE_DEBUG_PORT = 19019;
 /** A weak mobile link: 40 ms each way, 9 Mbit/s. */
 const THROTTLED = { offline: false, latency: 40, downloadThroughput: (9e6 / 8) * 0.9, uploadThroughput: (9e6 / 8) * 0.9 };
 
@@ -224,17 +225,21 @@ async function bench(): Promise<void> {
         '',
       ],
     ];
+    const print = (table: readonly (readonly string[])[]) => {
+      const widths = [0, 1, 2, 3].map((column) => Math.max(...rows.map((row) => row[column]!.length)));
+      for (const row of table) console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]!) : cell.padStart(widths[column]!))).join('   '));
+    };
+    console.log(`\nStart-up, ${pairs} alternating pairs per link, each load in a fresh context (${appProject})`);
+    print(rows);
+    console.log(`start-up scripts of the app: ${[...new Set(loopback.app[0]!.scripts)].map((s) => path.basename(s)).join(', ')}`);
     if (withLighthouse) {
       const appScore = await lighthouseScore(app, 3);
       const floorScore = await lighthouseScore(floor, 3);
-      rows.push(['Lighthouse mobile performance (median of 3)', String(appScore.score), String(floorScore.score), '']);
-      rows.push(['Lighthouse largest contentful paint', ms(appScore.lcp), ms(floorScore.lcp), ratio(appScore.lcp, floorScore.lcp)]);
+      print([
+        ['Lighthouse mobile performance (median of 3)', String(appScore.score), String(floorScore.score), ''],
+        ['Lighthouse largest contentful paint', ms(appScore.lcp), ms(floorScore.lcp), ratio(appScore.lcp, floorScore.lcp)],
+      ]);
     }
-
-    const widths = [0, 1, 2, 3].map((column) => Math.max(...rows.map((row) => row[column]!.length)));
-    console.log(`\nStart-up, ${pairs} alternating pairs per link, each load in a fresh context (${appProject})`);
-    for (const row of rows) console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]!) : cell.padStart(widths[column]!))).join('   '));
-    console.log(`start-up scripts of the app: ${[...new Set(loopback.app[0]!.scripts)].map((s) => path.basename(s)).join(', ')}`);
   } finally {
     await app.backend.close();
     await floor.backend.close();
