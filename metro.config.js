@@ -13,4 +13,12 @@ const PAPER_ICON_MODULES = new Set([
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   context.resolveRequest(context, PAPER_ICON_MODULES.has(moduleName) ? APP_ICONS : moduleName, platform);
 
+// A module runs when first used rather than when its importer runs: what only later screens need
+// stays unevaluated at start-up.
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
