@@ -17,7 +17,7 @@ import type { AccueilData } from './AccueilData';
 import { LigneMemoire } from './LigneMemoire';
 import { accueilControllerProvider } from './memoiresProviders';
 import { VueChargement } from './VueChargement';
-import { VueErreur } from './VueErreur';
+import { VueErreur } from '../../../shared/feedback/VueErreur';
 
 export type AccueilScreenProps = {
   readonly onNouvelleMission: () => void;

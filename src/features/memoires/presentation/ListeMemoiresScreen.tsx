@@ -19,7 +19,7 @@ import type { ListeMemoiresData } from './ListeMemoiresData';
 import { LigneMemoire } from './LigneMemoire';
 import { listeMemoiresControllerProvider } from './memoiresProviders';
 import { VueChargement } from './VueChargement';
-import { VueErreur } from './VueErreur';
+import { VueErreur } from '../../../shared/feedback/VueErreur';
 
 const FILTRES: readonly AppSegmentedOption<FiltreMemoires>[] = [
   { value: FiltreMemoires.tous, label: 'Tous', key: 'liste_filtre_tous' },

@@ -1,8 +1,10 @@
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { _gotoDetailMemoire, _gotoNouvelleMission } from '../../../shared/navigation/routeActions';
-import { AccueilScreen } from './AccueilScreen';
-import { ListeMemoiresScreen } from './ListeMemoiresScreen';
+import { lazyScreen } from '../../../shared/navigation/lazyScreen';
+
+const AccueilScreen = lazyScreen(() => import('./AccueilScreen').then((m) => m.AccueilScreen));
+const ListeMemoiresScreen = lazyScreen(() => import('./ListeMemoiresScreen').then((m) => m.ListeMemoiresScreen));
 
 function AccueilScreenRoute() {
   const navigator = useAppNavigator();

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../../shared/design/palette';
-import { typeScale } from '../../../shared/design/typography';
-import { AppCtaButton } from '../../../shared/design/widgets/AppCtaButton';
+import { palette } from '../design/palette';
+import { typeScale } from '../design/typography';
+import { AppCtaButton } from '../design/widgets/AppCtaButton';
 
 export type VueErreurProps = {
   readonly message: string;
