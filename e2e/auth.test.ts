@@ -24,6 +24,8 @@ e2eTest('a sign-in sends the address as typed, stores the session and lands on t
   assert.ok(stored[0], 'no session token stored');
   assert.equal(stored[1], 'termine');
 
+  // The home page's own load is done before counting: its screen is a chunk that arrives after the address.
+  await page.getByTestId('accueil_montant_en_attente').waitFor();
   await control.clearRequests();
   await page.reload();
   await page.waitForURL('**/home');

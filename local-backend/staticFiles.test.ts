@@ -1,11 +1,13 @@
 import { promises as fs } from 'fs';
 import * as os from 'os';
 import * as path from 'path';
+import * as zlib from 'zlib';
 
 import { type TestBackend, startTestBackend } from './fixtures/testBackend';
 
 const INDEX = '<!doctype html><html><head><script src="/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js" defer></script></head></html>';
 const BUNDLE = 'console.log("app");';
+const BUNDLE_PATH = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 
 let root: string;
 let t: TestBackend;
@@ -16,6 +18,8 @@ beforeAll(async () => {
   await fs.mkdir(path.join(web, '_expo/static/js/web'), { recursive: true });
   await fs.writeFile(path.join(web, 'index.html'), INDEX);
   await fs.writeFile(path.join(web, '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'), BUNDLE);
+  await fs.writeFile(path.join(web, `${BUNDLE_PATH}.br`), zlib.brotliCompressSync(BUNDLE));
+  await fs.writeFile(path.join(web, `${BUNDLE_PATH}.gz`), zlib.gzipSync(BUNDLE));
   await fs.writeFile(path.join(web, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
   await fs.writeFile(path.join(web, 'metadata.json'), '{}');
   await fs.writeFile(path.join(root, 'secret.txt'), 'secret');
@@ -53,6 +57,19 @@ describe('web build', () => {
       expect(response.text).toBe(INDEX);
     },
   );
+
+  test.each([
+    ['gzip, deflate, br', 'br', (bytes: Buffer) => zlib.brotliDecompressSync(bytes)],
+    ['gzip, br;q=0', 'gzip', (bytes: Buffer) => zlib.gunzipSync(bytes)],
+    ['', undefined, (bytes: Buffer) => bytes],
+  ])('a precompressed file asked with "%s" comes as %s', async (accept, encoding, decode) => {
+    const response = await t.raw({ method: 'GET', path: `/${BUNDLE_PATH}`, headers: { 'Accept-Encoding': accept } });
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers.vary).toBe('Accept-Encoding');
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(Number(response.headers['content-length'])).toBe(response.bytes.length);
+    expect(decode(response.bytes).toString('utf8')).toBe(BUNDLE);
+  });
 
   test('a missing asset is 404, not the page', async () => {
     expect((await get('/_expo/static/js/web/absent-0123456789.js')).status).toBe(404);

@@ -25,6 +25,23 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.webmanifest': 'application/manifest+json',
 };
 
+/** Where a build was exported with precompressed copies ("<file>.br", "<file>.gz"), they are served as a host would. */
+const PRECOMPRESSED = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The encodings the client accepts (a q=0 refuses one). */
+function acceptedEncodings(request: IncomingMessage): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of String(request.headers['accept-encoding'] ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find((value) => value !== undefined);
+    if (q === undefined || Number(q) > 0) accepted.add(name.trim());
+  }
+  return accepted;
+}
+
 /** Bundles and assets carry a content hash in their name; anything else may change under the same name. */
 const HASHED = /[.-][0-9a-f]{8,}\.[a-z0-9]+$/i;
 
@@ -66,19 +83,29 @@ async function isFile(file: string): Promise<boolean> {
 }
 
 async function sendFile(request: IncomingMessage, response: ServerResponse, file: string, immutable: boolean) {
-  const { size } = await fs.stat(file);
+  const accepted = acceptedEncodings(request);
+  let served = { file, encoding: undefined as string | undefined };
+  let compressed = false;
+  for (const { encoding, suffix } of PRECOMPRESSED) {
+    if (!(await isFile(file + suffix))) continue;
+    compressed = true;
+    if (served.encoding === undefined && accepted.has(encoding)) served = { file: file + suffix, encoding };
+  }
+  const { size } = await fs.stat(served.file);
   response.writeHead(200, {
     'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': size,
     'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
+    ...(compressed ? { Vary: 'Accept-Encoding' } : {}),
+    ...(served.encoding === undefined ? {} : { 'Content-Encoding': served.encoding }),
   });
   if (request.method === 'HEAD') {
     response.end();
     return;
   }
   await new Promise<void>((resolve, reject) => {
-    createReadStream(file).on('error', reject).on('end', resolve).pipe(response);
+    createReadStream(served.file).on('error', reject).on('end', resolve).pipe(response);
   });
 }
 

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
+import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BackendUrlErreur } from '../core/config/BackendUrlResolution';
+import { MD3LightTheme } from '../shared/design/paperLightTheme';
 
 /** The whole app when the build names an unusable backend: only a rebuild gets out of it. */
 export function ConfigurationErrorApp({ erreur }: { readonly erreur: BackendUrlErreur }) {

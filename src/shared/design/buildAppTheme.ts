@@ -1,7 +1,9 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import { configureFonts } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 
+import { brandSchemeArgb as scheme } from './brandScheme.generated';
 import { argbToCss, palette, paletteArgb } from './palette';
+import { MD3LightTheme } from './paperLightTheme';
 import { fontFamily } from './typography';
 import { withOpacity } from './withOpacity';
 
@@ -17,9 +19,8 @@ function poppinsFonts(): Typescale {
   return configureFonts({ config });
 }
 
-/** The Paper theme of the app: light only, generated from the brand seed with the app's own colours forced. */
+/** The Paper theme of the app: light only, from the scheme generated from the brand colour, with the app's own colours forced. */
 export function buildAppTheme(): MD3Theme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(paletteArgb.brand), false, 0);
   const css = argbToCss;
   return {
     ...MD3LightTheme,

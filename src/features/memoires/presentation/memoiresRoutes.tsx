@@ -1,11 +1,14 @@
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { _gotoDetailMemoire, _gotoNouvelleMission } from '../../../shared/navigation/routeActions';
-import { AccueilScreen } from './AccueilScreen';
-import { DetailMemoireScreen } from './DetailMemoireScreen';
-import { DocumentDeposeScreen } from './DocumentDeposeScreen';
-import { ImagePieceScreen } from './ImagePieceScreen';
-import { ListeMemoiresScreen } from './ListeMemoiresScreen';
+import { lazyScreen } from '../../../shared/navigation/lazyScreen';
+
+const AccueilScreen = lazyScreen(() => import('./AccueilScreen').then((m) => m.AccueilScreen));
+const ListeMemoiresScreen = lazyScreen(() => import('./ListeMemoiresScreen').then((m) => m.ListeMemoiresScreen));
+const DetailMemoireScreen = lazyScreen(() => import('./DetailMemoireScreen').then((m) => m.DetailMemoireScreen));
+const DocumentDeposeScreen = lazyScreen(() => import('./DocumentDeposeScreen').then((m) => m.DocumentDeposeScreen));
+// The zoom viewer's animation and gesture libraries load with it alone.
+const ImagePieceScreen = lazyScreen(() => import('./ImagePieceScreen').then((m) => m.ImagePieceScreen));
 
 function AccueilScreenRoute() {
   const navigator = useAppNavigator();

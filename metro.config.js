@@ -1,0 +1,24 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Paper looks for MaterialCommunityIcons (a large glyph map and font) through optional requires, which
+// Metro bundles anyway; the app draws only MaterialIcons, so Paper's default icon is that one.
+const APP_ICONS = '@expo/vector-icons/MaterialIcons';
+const PAPER_ICON_MODULES = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(context, PAPER_ICON_MODULES.has(moduleName) ? APP_ICONS : moduleName, platform);
+
+// A module runs when first used rather than when its importer runs: what only later screens need
+// stays unevaluated at start-up.
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+module.exports = config;

@@ -1,0 +1,68 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '../design/palette';
+import { VueErreur } from '../VueErreur';
+import { MESSAGE_SERVEUR_INJOIGNABLE } from '../messageEchec';
+
+/**
+ * A screen whose module, and every library only it uses, loads when the screen first opens: on the
+ * web a chunk of its own, natively a module evaluated then. Call it once, at module level:
+ *
+ *   const CameraScreen = lazyScreen(() => import('./CameraScreen').then((m) => m.CameraScreen));
+ *
+ * Not React.lazy: Suspense holds a revealed screen back for a while after its fallback, and an
+ * auto-disposed controller read in that render is disposed before the screen commits; the screen
+ * would then load with that dead controller and again with its replacement.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function LazyScreen(props: P) {
+    const [state, setState] = useState<{ readonly screen?: ComponentType<P>; readonly failed?: boolean; readonly attempt: number }>(() => ({
+      screen: loaded,
+      attempt: 0,
+    }));
+    const { screen: Screen, attempt } = state;
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      loadOnce().then(
+        (screen) => live && setState({ screen, attempt }),
+        () => live && setState({ failed: true, attempt }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen, attempt]);
+
+    if (Screen) return <Screen {...props} />;
+    if (state.failed) {
+      return (
+        <View style={styles.page}>
+          <VueErreur
+            message={MESSAGE_SERVEUR_INJOIGNABLE}
+            onRetry={() => setState({ attempt: attempt + 1 })}
+            textKey="page_load_error_text"
+            retryKey="page_load_retry_button"
+          />
+        </View>
+      );
+    }
+    return <View style={styles.page} />;
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.page } });
