@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppIconName } from '../design/AppIconName';
@@ -14,6 +14,11 @@ const CHOIX: readonly { readonly format: FormatExport; readonly icon: AppIconNam
   { format: FormatExport.pdf, icon: 'picture-as-pdf', title: 'PDF', key: 'format_export_pdf' },
 ];
 
+const TITRE = 'Choisir un format';
+// The web's modal is a dialog only once its animation has ended: while it fades, it is an unnamed modal
+// node whose texts are too pale to read. There it opens at once.
+const OUVERTURE = Platform.OS === 'web' ? 'none' : 'fade';
+
 export type FeuilleFormatExportProps = {
   readonly visible: boolean;
   /** null when the sheet is dismissed (the shade, the back action, Escape on web). */
@@ -24,12 +29,19 @@ export type FeuilleFormatExportProps = {
 export function FeuilleFormatExport({ visible, onClose }: FeuilleFormatExportProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => onClose(null)}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={OUVERTURE}
+      statusBarTranslucent
+      onRequestClose={() => onClose(null)}
+      aria-label={TITRE}
+    >
       <View style={styles.ecran}>
         <Pressable style={styles.ombre} onPress={() => onClose(null)} role="button" aria-label="Fermer" testID="format_export_fermer" />
         <View style={[styles.feuille, { paddingBottom: 16 + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
           <Text style={[typeScale.sectionTitle, styles.titre]} role="heading">
-            Choisir un format
+            {TITRE}
           </Text>
           {CHOIX.map((choix) => (
             <Pressable
