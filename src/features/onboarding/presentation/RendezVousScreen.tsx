@@ -206,7 +206,7 @@ function JourButton({ jour, selected, onTap, testID }: { readonly jour: JourProp
       aria-disabled={!enabled}
       style={[styles.day, selected && styles.daySelected, !enabled && styles.dayDisabled]}
     >
-      <Text style={[styles.dayAbbr, { color: selected ? 'rgba(255,255,255,0.75)' : palette.inkMuted }]}>{abreviation.toUpperCase()}</Text>
+      <Text style={[styles.dayAbbr, { color: selected ? palette.heroBody : palette.inkMuted }]}>{abreviation.toUpperCase()}</Text>
       <Text style={[styles.dayNumber, { color: selected ? '#FFFFFF' : palette.ink }]}>{numero}</Text>
       <View style={[styles.dot, { backgroundColor: selected ? 'rgba(255,255,255,0.85)' : enabled ? palette.brand : palette.track }]} />
     </Pressable>
