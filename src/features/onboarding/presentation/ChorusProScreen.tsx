@@ -70,7 +70,7 @@ export function ChorusProScreen({ onRetour }: { readonly onRetour: () => void })
           // Bound to the state, which forgets the password after each attempt: the field shows what the next one sends.
           value={state.motDePasseTechnique}
           obscureText
-          autofillHints={['password']}
+          autofillHints={['current-password']}
           onChanged={(texte) => controller.motDePasseTechniqueChanged(texte)}
         />
         {state.errorMessage !== undefined && (
@@ -89,7 +89,8 @@ function ChorusProPathHint() {
   return (
     <View style={styles.hint}>
       <Text style={typeScale.caption}>Où le créer sur Chorus Pro</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.path}>
+      {/* Focusable, so that a keyboard can scroll the line too. */}
+      <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.path}>
         <Text>
           {CHEMIN.map((etape, index) => (
             <Text key={etape}>
