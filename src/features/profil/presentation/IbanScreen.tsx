@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -86,7 +87,7 @@ export function IbanScreen({ ibanMasque }: IbanScreenProps) {
           <View style={styles.supprimer}>
             <Button
               testID="iban_supprimer_button"
-              icon="delete-outline"
+              icon={iconeSupprimer}
               mode="text"
               textColor={palette.danger}
               labelStyle={styles.supprimerLabel}
@@ -110,6 +111,11 @@ export function IbanScreen({ ibanMasque }: IbanScreenProps) {
     </SafeAreaView>
   );
 }
+
+// Drawn by the app's own icon font, hidden from assistive technology: the button is named by its label.
+const iconeSupprimer = ({ size, color }: { readonly size: number; readonly color: string }) => (
+  <MaterialIcons name="delete-outline" size={size} color={color} aria-hidden />
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
