@@ -28,6 +28,6 @@ describe('AppCtaButton', () => {
     render(<AppCtaButton testID="cta" label="Se connecter" onPressed={jest.fn()} loading />);
     expect(screen.queryByText('Se connecter')).toBeNull();
     expect(screen.getByRole('button', { name: 'Se connecter' })).toBeBusy();
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({ size: 18, color: '#FFFFFF' });
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({ size: 18, color: '#FFFFFF', 'aria-hidden': true });
   });
 });

@@ -26,7 +26,8 @@ export function AppCtaButton({ label, onPressed, loading = false, color = palett
       aria-busy={loading}
       style={[styles.button, { backgroundColor: disabled ? withOpacity(color, 0.5) : argbToCss(color) }]}
     >
-      {loading ? <ActivityIndicator size={18} color="#FFFFFF" /> : <Text style={typeScale.buttonLabel}>{label}</Text>}
+      {/* The button itself says it is busy, under its own name: the spinner is only drawn. */}
+      {loading ? <ActivityIndicator size={18} color="#FFFFFF" aria-hidden /> : <Text style={typeScale.buttonLabel}>{label}</Text>}
     </Pressable>
   );
 }
