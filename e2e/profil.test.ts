@@ -64,17 +64,18 @@ e2eTest('the profile shows who bills, the billing rows, the data rights and the 
   assert.equal(await page.getByTestId('profil_nom').innerText(), 'Marie Dupont');
   assert.equal(await page.getByTestId('profil_specialite').innerText(), 'Non renseignée');
   assert.equal(await page.getByTestId('profil_chip_chorus_pro').innerText(), 'Chorus Pro à connecter');
-  const rows = await page.locator('[data-testid^="profil_item_"]').evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label')));
+  // Each row, as assistive technology reads it: a button named by its visible texts.
+  const rows = await Promise.all((await page.locator('[data-testid^="profil_item_"]').all()).map((row) => row.ariaSnapshot()));
   assert.deepEqual(rows, [
-    'Identité et SIRET, 81234567800013',
-    'Statut, COSP',
-    'Coordonnées bancaires, Non renseignées',
-    'Connexion Chorus Pro, Chorus Pro à connecter',
-    'Suppression des photos, 30 jours après paiement — ou maintenant',
-    'Exporter mes mémoires, Tableur (CSV)',
-    'Exporter toutes mes données, Copie complète (JSON)',
-    'Politique de confidentialité, Consulter la version à jour',
-    'Supprimer mon compte, Efface vos données personnelles — irréversible',
+    '- button "Identité et SIRET 81234567800013"',
+    '- button "Statut COSP"',
+    '- button "Coordonnées bancaires Non renseignées"',
+    '- button "Connexion Chorus Pro Chorus Pro à connecter"',
+    '- button "Suppression des photos 30 jours après paiement — ou maintenant"',
+    '- button "Exporter mes mémoires Tableur (CSV)"',
+    '- button "Exporter toutes mes données Copie complète (JSON)"',
+    '- button "Politique de confidentialité Consulter la version à jour"',
+    '- button "Supprimer mon compte Efface vos données personnelles — irréversible"',
   ]);
   assert.equal(await page.getByRole('button', { name: 'Aide' }).getAttribute('aria-disabled'), 'true');
   assert.equal(await page.getByTestId('profil_tab_profil').getAttribute('aria-selected'), 'true');
@@ -158,7 +159,7 @@ e2eTest('deleting the IBAN asks first, then sends the empty text and the profile
   await page.getByTestId('iban_supprimer_button').click();
   await page.getByTestId('iban_confirmer_suppression').click();
   await page.waitForURL('**/profil');
-  assert.match(await page.getByTestId('profil_item_iban').getAttribute('aria-label') ?? '', /Non renseignées$/);
+  assert.equal(await page.getByTestId('profil_item_iban').ariaSnapshot(), '- button "Coordonnées bancaires Non renseignées"');
   assert.deepEqual((await control.requests()).filter((r) => r.path === '/profil/iban').map((r) => r.body), [{ iban: '' }]);
 });
 
