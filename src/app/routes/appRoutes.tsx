@@ -7,6 +7,7 @@ import { profilRoutes } from '../../features/profil/presentation/profilRoutes';
 import { memoirePreparationRoutes } from '../../features/memoire_preparation/presentation/memoirePreparationRoutes';
 import type { RouteRow } from '../../shared/navigation/RouteRow';
 import { libererCapture } from '../libererCapture';
+import { profilEditeursRoutes } from './profilEditeursRoutes';
 
 /** The app's pages, in declaration order; the first pattern a location fits wins. */
 export const appRoutes: readonly RouteRow[] = [
@@ -17,6 +18,7 @@ export const appRoutes: readonly RouteRow[] = [
   ...profilRoutes,
   ...memoirePreparationRoutes(libererCapture),
   ...captureRoutes,
+  ...profilEditeursRoutes,
   // The component gallery exists only in builds made with EXPO_PUBLIC_GALLERY=1: a production
   // build folds the test away and, with it, the require and the gallery's modules.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,9 +1,9 @@
-import { useLayoutEffect } from 'react';
 import { Linking } from 'react-native';
 
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
-import { memoirePreparationReviewRoutePath } from '../../../shared/navigation/routePaths';
+import { RedirectionVers } from '../../../shared/navigation/RedirectionVers';
+import { memoirePreparationReviewRoutePath, nouvelleMissionRoutePath } from '../../../shared/navigation/routePaths';
 import { CaptureDocumentScreen, TRAITEMENT_ROUTE_PATH } from './CaptureDocumentScreen';
 import { estCaptureTraitementArgs, type CaptureTraitementArgs } from './CaptureTraitementArgs';
 import { SaisieManuelleScreen } from './SaisieManuelleScreen';
@@ -24,13 +24,6 @@ function TraitementCaptureRoute(args: CaptureTraitementArgs) {
   return <TraitementCaptureScreen {...args} onVoirResultat={(sessionId) => navigator.push(memoirePreparationReviewRoutePath(sessionId))} />;
 }
 
-/** The photographs lived in memory only: after a reload there is nothing to process, so the capture starts again. */
-function RetourCapture() {
-  const navigator = useAppNavigator();
-  useLayoutEffect(() => navigator.go('/nouvelle-mission'), [navigator]);
-  return null;
-}
-
 function SaisieManuelleRoute({ sessionId }: { readonly sessionId: string }) {
   const navigator = useAppNavigator();
   return <SaisieManuelleScreen sessionId={sessionId} onEnregistre={() => navigator.go(memoirePreparationReviewRoutePath(sessionId))} />;
@@ -41,6 +34,10 @@ export const captureRoutes: RouteRow[] = [
     pattern: '/nouvelle-mission',
     build: ({ query }) => <CaptureDocumentScreen tentative={tentativeDepuisRequete(query.tentative)} onOuvrirReglages={ouvrirReglages} />,
   },
-  { pattern: TRAITEMENT_ROUTE_PATH, build: ({ extra }) => (estCaptureTraitementArgs(extra) ? <TraitementCaptureRoute {...extra} /> : <RetourCapture />) },
+  // The photographs lived in memory only: after a reload there is nothing to process, so the capture starts again.
+  {
+    pattern: TRAITEMENT_ROUTE_PATH,
+    build: ({ extra }) => (estCaptureTraitementArgs(extra) ? <TraitementCaptureRoute {...extra} /> : <RedirectionVers path={nouvelleMissionRoutePath()} />),
+  },
   { pattern: '/captures/:sessionId/saisie-manuelle', build: ({ params }) => <SaisieManuelleRoute sessionId={params.sessionId ?? ''} /> },
 ];
