@@ -2,12 +2,14 @@ import { Linking } from 'react-native';
 
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
+import { lazyScreen } from '../../../shared/navigation/lazyScreen';
 import { RedirectionVers } from '../../../shared/navigation/RedirectionVers';
-import { memoirePreparationReviewRoutePath, nouvelleMissionRoutePath } from '../../../shared/navigation/routePaths';
-import { CaptureDocumentScreen, TRAITEMENT_ROUTE_PATH } from './CaptureDocumentScreen';
+import { memoirePreparationReviewRoutePath, nouvelleMissionRoutePath, traitementCaptureRoutePath } from '../../../shared/navigation/routePaths';
 import { estCaptureTraitementArgs, type CaptureTraitementArgs } from './CaptureTraitementArgs';
-import { SaisieManuelleScreen } from './SaisieManuelleScreen';
-import { TraitementCaptureScreen } from './TraitementCaptureScreen';
+
+const CaptureDocumentScreen = lazyScreen(() => import('./CaptureDocumentScreen').then((m) => m.CaptureDocumentScreen));
+const SaisieManuelleScreen = lazyScreen(() => import('./SaisieManuelleScreen').then((m) => m.SaisieManuelleScreen));
+const TraitementCaptureScreen = lazyScreen(() => import('./TraitementCaptureScreen').then((m) => m.TraitementCaptureScreen));
 
 /** The query's attempt number: a whole number from 1, else 1. */
 export function tentativeDepuisRequete(valeur: string | undefined): number {
@@ -36,7 +38,7 @@ export const captureRoutes: RouteRow[] = [
   },
   // The photographs lived in memory only: after a reload there is nothing to process, so the capture starts again.
   {
-    pattern: TRAITEMENT_ROUTE_PATH,
+    pattern: traitementCaptureRoutePath,
     build: ({ extra }) => (estCaptureTraitementArgs(extra) ? <TraitementCaptureRoute {...extra} /> : <RedirectionVers path={nouvelleMissionRoutePath()} />),
   },
   { pattern: '/captures/:sessionId/saisie-manuelle', build: ({ params }) => <SaisieManuelleRoute sessionId={params.sessionId ?? ''} /> },

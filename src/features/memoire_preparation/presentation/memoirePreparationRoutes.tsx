@@ -1,4 +1,5 @@
 import { type Registry, useRegistry } from '../../../core/registry';
+import { lazyScreen } from '../../../shared/navigation/lazyScreen';
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { revenirOuAllerA } from '../../../shared/navigation/revenirOuAllerA';
@@ -11,13 +12,14 @@ import {
   memoirePreparationSummaryRoutePath,
   nouvelleMissionRoutePath,
 } from '../../../shared/navigation/routePaths';
-import { ExtrasScreen } from './ExtrasScreen';
-import { FixScreen } from './FixScreen';
-import { ReviewScreen } from './ReviewScreen';
 import { estSentArgs, type SentArgs } from './SentArgs';
-import { SentDepuisPreparation } from './SentDepuisPreparation';
-import { SentScreen } from './SentScreen';
-import { SummaryScreen } from './SummaryScreen';
+
+const ExtrasScreen = lazyScreen(() => import('./ExtrasScreen').then((m) => m.ExtrasScreen));
+const FixScreen = lazyScreen(() => import('./FixScreen').then((m) => m.FixScreen));
+const ReviewScreen = lazyScreen(() => import('./ReviewScreen').then((m) => m.ReviewScreen));
+const SentDepuisPreparation = lazyScreen(() => import('./SentDepuisPreparation').then((m) => m.SentDepuisPreparation));
+const SentScreen = lazyScreen(() => import('./SentScreen').then((m) => m.SentScreen));
+const SummaryScreen = lazyScreen(() => import('./SummaryScreen').then((m) => m.SummaryScreen));
 
 /** Ends the capture flow that led to the review, if it is still open under it (camera, photographs). */
 export type LibererCapture = (registry: Registry) => Promise<void>;

@@ -149,7 +149,7 @@ describe('summary and confirmation', () => {
 
     screen.unmount();
     const sent = renderPreparation(route('sent', args), repository);
-    expect(screen.getByText('CP-2026-000042')).toBeTruthy();
+    expect(await screen.findByText('CP-2026-000042')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sent_suivre_button'));
     fireEvent.press(screen.getByTestId('sent_accueil_button'));
     expect(sent.navigator.go.mock.calls).toEqual([['/memoires/mem-1'], ['/home']]);

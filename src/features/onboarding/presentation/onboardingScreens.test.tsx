@@ -83,7 +83,7 @@ describe('onboarding steps', () => {
 
   test('identity: "Continuer" waits for a picked commune, then keeps the next step and opens it', async () => {
     const { navigator, store } = renderRoute('/onboarding/identite', undefined);
-    expect(screen.getByTestId('identite_continue_button')).toBeDisabled();
+    expect(await screen.findByTestId('identite_continue_button')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('identite_commune_domicile_field'), 'Ly');
     await act(async () => jest.advanceTimersByTimeAsync(300));
     await press('commune_suggestion_69123');
@@ -95,7 +95,7 @@ describe('onboarding steps', () => {
 
   test('status: COSP first; the choice goes to the tariff step with it and "tarif" is kept', async () => {
     const { navigator, store } = renderRoute('/onboarding/statut', undefined);
-    expect(screen.getByTestId('statut_cosp_option')).toBeChecked();
+    expect(await screen.findByTestId('statut_cosp_option')).toBeChecked();
     await press('statut_non_cosp_option');
     await press('statut_continue_button');
     expect(store.saveOnboardingStep).toHaveBeenCalledWith('tarif');
