@@ -47,7 +47,7 @@ async function ouvrirProfil(page: Page): Promise<void> {
 async function prochainTelechargement(context: BrowserContext, origin: string, ouvrir: () => Promise<void>) {
   const lien = new Promise<string>((resolve) => {
     context.on('request', (request) => {
-      if (request.url().includes('/api/profil/telechargements/')) resolve(request.url());
+      if (request.url().includes('/api/exports/')) resolve(request.url());
     });
   });
   await ouvrir();

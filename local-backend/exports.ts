@@ -43,9 +43,13 @@ export function fichierTableau(format: FormatTableau, nomBase: string, tableau: 
   return format === 'csv' ? Promise.resolve(fichierCsv(nomBase, tableau)) : fichierPdf(nomBase, tableau, genereLe);
 }
 
-/** UTF-8 with a BOM, semicolons and CRLF: what French spreadsheets open without an import dialog. */
 export function fichierCsv(nomBase: string, { colonnes, lignes }: TableauExport): FichierExport {
-  const texte = [colonnes, ...lignes].map((ligne) => ligne.map(celluleCsv).join(';')).join('\r\n');
+  return fichierCsvDeLignes(nomBase, [colonnes, ...lignes]);
+}
+
+/** UTF-8 with a BOM, semicolons and CRLF: what French spreadsheets open without an import dialog. */
+export function fichierCsvDeLignes(nomBase: string, lignes: readonly (readonly string[])[]): FichierExport {
+  const texte = lignes.map((ligne) => ligne.map(celluleCsv).join(';')).join('\r\n');
   return { nomFichier: `${nomSur(nomBase)}.csv`, contentType: 'text/csv; charset=utf-8', contenu: Buffer.from(`\uFEFF${texte}\r\n`, 'utf8') };
 }
 
@@ -93,11 +97,11 @@ export async function fichierPdf(nomBase: string, { titre, colonnes, lignes }: T
     colonnes.forEach((colonne, index) => ecrire(`${colonne} : ${ligne[index] ?? ''}`, normale, 11));
     y -= 10;
   }
-  return { nomFichier: `${nomSur(nomBase)}.pdf`, contentType: 'application/pdf', contenu: Buffer.from(await document.save()) };
+  return fichierPdfDe(nomBase, document);
 }
 
 /** The standard fonts speak WinAnsi: other characters (narrow spaces, emoji) are replaced so that drawing never throws. */
-function encodable(police: PDFFont, texte: string): string {
+export function encodable(police: PDFFont, texte: string): string {
   const connus = new Set(police.getCharacterSet());
   return [...texte.replace(/[\u00A0\u202F]/g, ' ')].map((c) => (connus.has(c.codePointAt(0) ?? 0) ? c : '?')).join('');
 }
@@ -118,6 +122,11 @@ function couper(texte: string, police: PDFFont, taille: number, largeur: number)
 function jjmmaaaa(date: Date): string {
   const deux = (n: number) => String(n).padStart(2, '0');
   return `${deux(date.getDate())}/${deux(date.getMonth() + 1)}/${date.getFullYear()} à ${deux(date.getHours())}:${deux(date.getMinutes())}`;
+}
+
+/** A document drawn by its own feature, as a file. */
+export async function fichierPdfDe(nomBase: string, document: PDFDocument): Promise<FichierExport> {
+  return { nomFichier: `${nomSur(nomBase)}.pdf`, contentType: 'application/pdf', contenu: Buffer.from(await document.save()) };
 }
 
 /** Letters, digits, "-" and "_" only: an identifier never reaches a header or a path as it is. */

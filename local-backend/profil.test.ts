@@ -1,3 +1,6 @@
+import { PDFDocument } from 'pdf-lib';
+
+import { DUREE_LIEN_MS } from './exports';
 import { type TestBackend, startTestBackend } from './fixtures/testBackend';
 import { COMPTE_TECHNIQUE_DEMO, ibanValide } from './profil';
 
@@ -85,13 +88,13 @@ describe('data rights', () => {
     expect((await post('/profil/supprimer-photos')).data).toEqual({ nombreSupprimees: 0 });
   });
 
-  test('the full export is a JSON file of everything held, behind a link that needs no token and expires', async () => {
+  test('the full export is a JSON file of everything held, behind a link that needs no token, opens for its owner only and expires', async () => {
     await post('/profil/iban', { iban: VALIDE });
     const { downloadUrl } = (await post('/profil/export-donnees')).data as { downloadUrl: string };
-    expect(downloadUrl).toMatch(/^\/profil\/telechargements\/[\w-]{20,}$/);
 
     const file = await t.raw({ method: 'GET', path: `/api${downloadUrl}` });
     expect(file.status).toBe(200);
+    expect(file.headers['content-disposition']).toBe('attachment; filename="norvalise-mes-donnees.json"');
     const copie = file.json as Record<string, Record<string, unknown>>;
     expect(copie.compte).toMatchObject({ email: EMAIL });
     expect(copie.identite).toMatchObject({ prenom: 'Marie', siret: '81234567800013', statutFiscal: 'COSP' });
@@ -99,8 +102,9 @@ describe('data rights', () => {
     expect(file.text).not.toContain(COMPTE_TECHNIQUE_DEMO.motDePasse);
     expect((copie.memoires as unknown as unknown[]).length).toBe(user().memoires.length);
 
-    expect((await t.raw({ method: 'GET', path: '/api/profil/telechargements/inconnu' })).status).toBe(404);
-    t.clock.advance(5 * 60_000);
+    expect((await t.raw({ method: 'GET', path: `/api${downloadUrl}`, token: await t.signIn('autre@exemple.fr') })).status).toBe(404);
+    expect((await t.raw({ method: 'GET', path: `/api${downloadUrl}`, token })).status).toBe(200);
+    t.clock.advance(DUREE_LIEN_MS);
     expect((await t.raw({ method: 'GET', path: `/api${downloadUrl}` })).status).toBe(404);
   });
 
@@ -112,7 +116,7 @@ describe('data rights', () => {
 
     const pdf = await t.raw({ method: 'GET', path: `/api${((await post('/profil/export-memoires', { format: 'pdf' })).data as { downloadUrl: string }).downloadUrl}` });
     expect(pdf.headers['content-type']).toBe('application/pdf');
-    expect(pdf.text.startsWith('%PDF-')).toBe(true);
+    expect((await PDFDocument.load(pdf.bytes)).getTitle()).toBe('Mes mémoires de frais de justice');
 
     expect(await post('/profil/export-memoires', { format: 'xlsx' })).toMatchObject({ status: 400, error: { code: 'FORMAT_INVALIDE' } });
   });

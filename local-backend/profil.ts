@@ -1,8 +1,8 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'crypto';
-import { PDFDocument, StandardFonts } from 'pdf-lib';
 
-import { type Reply, fail, objectBody, ok } from './envelope';
-import type { PublicContext, Router } from './router';
+import { fail, objectBody, ok } from './envelope';
+import { fichierJson, fichierTableau, formatInvalide, lireFormatTableau, publierExport } from './exports';
+import type { Router } from './router';
 import type { Memoire } from './seed';
 import type { BackendState, Utilisateur } from './state';
 
@@ -167,49 +167,6 @@ export function profilResult(profil: ProfilStocke) {
   };
 }
 
-interface Telechargement {
-  readonly email: string;
-  readonly prestataireId: string;
-  readonly nomFichier: string;
-  readonly contentType: string;
-  readonly contenu: Buffer;
-  readonly expireA: number;
-}
-
-/**
- * Opened by the platform's browser, without the bearer token: the link's own token names one file of one
- * user, for a few minutes (a browser may ask twice for one download).
- */
-const telechargements = new Map<string, Telechargement>();
-const DUREE_LIEN_MS = 5 * 60_000;
-
-function lienTelechargement(user: Utilisateur, now: Date, nomFichier: string, contentType: string, contenu: Buffer): string {
-  for (const [jeton, t] of telechargements) if (t.expireA <= now.getTime()) telechargements.delete(jeton);
-  const jeton = randomBytes(24).toString('base64url');
-  telechargements.set(jeton, { email: user.email, prestataireId: user.prestataireId, nomFichier, contentType, contenu, expireA: now.getTime() + DUREE_LIEN_MS });
-  return `/profil/telechargements/${jeton}`;
-}
-
-function telecharger({ params, state, now }: PublicContext): Reply {
-  const jeton = params.jeton ?? '';
-  const t = telechargements.get(jeton);
-  // The owner must still be the same account: a reset or a deleted account ends its links.
-  if (!t || t.expireA <= now().getTime() || state.users.get(t.email)?.prestataireId !== t.prestataireId) {
-    telechargements.delete(jeton);
-    return { kind: 'raw', status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'Lien expiré ou inconnu.' };
-  }
-  return {
-    kind: 'raw',
-    status: 200,
-    headers: {
-      'Content-Type': t.contentType,
-      'Content-Disposition': `attachment; filename="${t.nomFichier}"`,
-      'Cache-Control': 'no-store',
-    },
-    body: t.contenu,
-  };
-}
-
 /** Everything held for the user, the IBAN included (it is theirs); never a password. */
 function copieDesDonnees(user: Utilisateur, now: Date) {
   const { profil } = user;
@@ -248,44 +205,6 @@ function lignesMemoires(user: Utilisateur): string[][] {
     .map((m) => [m.id, m.nomJuridiction, m.date.slice(0, 10), m.montant.toFixed(2), LIBELLE_STATUT_MEMOIRE[m.statut], m.datePaiement?.slice(0, 10) ?? '']);
 }
 
-/** UTF-8 with a BOM, semicolons and CRLF, as French spreadsheets open it; no cell can start a formula. */
-function csvMemoires(user: Utilisateur): Buffer {
-  const cellule = (valeur: string) => {
-    const sure = /^[=+\-@\t\r]/.test(valeur) ? `'${valeur}` : valeur;
-    return /[;"\r\n]/.test(sure) ? `"${sure.replace(/"/g, '""')}"` : sure;
-  };
-  const texte = [[...COLONNES_MEMOIRES], ...lignesMemoires(user)].map((ligne) => ligne.map(cellule).join(';')).join('\r\n');
-  return Buffer.from(`\uFEFF${texte}\r\n`, 'utf8');
-}
-
-async function pdfMemoires(user: Utilisateur, now: Date): Promise<Buffer> {
-  const document = await PDFDocument.create();
-  document.setTitle('Mes mémoires de frais de justice');
-  document.setCreationDate(now);
-  const police = await document.embedFont(StandardFonts.Helvetica);
-  const grasse = await document.embedFont(StandardFonts.HelveticaBold);
-  let page = document.addPage([595.28, 841.89]);
-  let y = 790;
-  const ecrire = (texte: string, taille: number, gras = false) => {
-    if (y < 60) {
-      page = document.addPage([595.28, 841.89]);
-      y = 790;
-    }
-    // The standard fonts know WinAnsi only: "—" and the like become "-" rather than throw.
-    page.drawText(texte.replace(/[^\x20-\x7E\u00A0-\u00FF€]/g, '-'), { x: 50, y, size: taille, font: gras ? grasse : police });
-    y -= taille * 1.6;
-  };
-  ecrire('Mes mémoires de frais de justice', 18, true);
-  ecrire(`${user.profil.prenom} ${user.profil.nom} — SIRET ${user.profil.siret}`, 10);
-  y -= 8;
-  for (const [id, juridiction, date, montant, statut, payeLe] of lignesMemoires(user)) {
-    ecrire(`${date}  ${juridiction}`, 11, true);
-    ecrire(`${id} · ${montant} € · ${statut}${payeLe ? ` le ${payeLe}` : ''}`, 10);
-    y -= 4;
-  }
-  return Buffer.from(await document.save());
-}
-
 /** Removes the photographs and every reference to them; the statements keep their attachments' names. */
 export function supprimerPhotos(user: Utilisateur): number {
   const nombre = user.photos.size;
@@ -303,7 +222,8 @@ export function supprimerCompte(state: BackendState, user: Utilisateur): void {
     if (memoire.statut !== 'brouillon') state.memoiresConserves.push({ ...memoire, pieces: memoire.pieces?.map(({ nom }) => ({ nom })) });
   }
   for (const [token, email] of state.sessions) if (email === user.email) state.sessions.delete(token);
-  for (const [jeton, t] of telechargements) if (t.email === user.email) telechargements.delete(jeton);
+  // A later account of the same address must not open the files of this one.
+  for (const [id, publie] of state.exports) if (publie.proprietaire === user.email) state.exports.delete(id);
   state.users.delete(user.email);
 }
 
@@ -334,21 +254,16 @@ export function registerProfilRoutes(router: Router): void {
 
   router.add('POST', '/profil/supprimer-photos', ({ user }) => ok({ nombreSupprimees: supprimerPhotos(user) }));
 
-  router.add('POST', '/profil/export-memoires', async ({ user, body, now }) => {
-    const format = objectBody(body)?.format;
-    if (format === 'csv') {
-      return ok({ downloadUrl: lienTelechargement(user, now(), 'norvalise-memoires.csv', 'text/csv; charset=utf-8', csvMemoires(user)) });
-    }
-    if (format === 'pdf') {
-      return ok({ downloadUrl: lienTelechargement(user, now(), 'norvalise-memoires.pdf', 'application/pdf', await pdfMemoires(user, now())) });
-    }
-    return fail(400, 'FORMAT_INVALIDE', "Format d'export inconnu.");
+  router.add('POST', '/profil/export-memoires', async (context) => {
+    const format = lireFormatTableau(objectBody(context.body)?.format);
+    if (!format) return formatInvalide();
+    const tableau = { titre: 'Mes mémoires de frais de justice', colonnes: COLONNES_MEMOIRES, lignes: lignesMemoires(context.user) };
+    return publierExport(context, await fichierTableau(format, 'norvalise-memoires', tableau, context.now()));
   });
 
-  router.add('POST', '/profil/export-donnees', ({ user, now }) => {
-    const contenu = Buffer.from(`${JSON.stringify(copieDesDonnees(user, now()), null, 2)}\n`, 'utf8');
-    return ok({ downloadUrl: lienTelechargement(user, now(), 'norvalise-mes-donnees.json', 'application/json; charset=utf-8', contenu) });
-  });
+  router.add('POST', '/profil/export-donnees', (context) =>
+    publierExport(context, fichierJson('norvalise-mes-donnees', copieDesDonnees(context.user, context.now()))),
+  );
 
   router.add('POST', '/profil/supprimer-compte', ({ user, body, state }) => {
     if (objectBody(body)?.confirmation !== 'SUPPRIMER') {
@@ -357,8 +272,6 @@ export function registerProfilRoutes(router: Router): void {
     supprimerCompte(state, user);
     return ok({ supprime: true });
   });
-
-  router.addPublic('GET', '/profil/telechargements/:jeton', telecharger);
 }
 
 /** The body of the `profil` key of POST /__control/scenario. */

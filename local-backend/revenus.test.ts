@@ -1,7 +1,8 @@
 import { PDFDocument } from 'pdf-lib';
 
+import { DUREE_LIEN_MS } from './exports';
 import { type TestBackend, startTestBackend } from './fixtures/testBackend';
-import { DUREE_LIEN_MS, type Revenus, fichierRevenus, revenus as calculerRevenus } from './revenus';
+import { type Revenus, fichierRevenus, revenus as calculerRevenus } from './revenus';
 
 let t: TestBackend;
 let token: string;
@@ -113,8 +114,8 @@ describe('income export', () => {
     const response = await t.api('/revenus/exporter', body, token);
     return response.json as { success: boolean; data: { downloadUrl: string } | null; error: { code: string } | null };
   };
-  // Opened by the platform outside the app: no session token.
-  const telecharger = (downloadUrl: string) => t.raw({ method: 'GET', path: `/api${downloadUrl}` });
+  // Opened by the platform outside the app: no session token, or the session of whoever opens it.
+  const telecharger = (downloadUrl: string, as?: string) => t.raw({ method: 'GET', path: `/api${downloadUrl}`, token: as });
 
   test('a CSV of the period behind a link that needs no session, spreadsheet-ready and safe to open', async () => {
     await scenario({
@@ -124,7 +125,6 @@ describe('income export', () => {
       ],
     });
     const { data } = await exporter({ periode: 'annee_courante', format: 'csv' });
-    expect(data!.downloadUrl).toMatch(/^\/revenus\/fichiers\/[\w-]{43}$/);
 
     const fichier = await telecharger(data!.downloadUrl);
     expect(fichier.status).toBe(200);
@@ -161,10 +161,12 @@ describe('income export', () => {
     expect([telecharge.status, telecharge.headers['content-type'], telecharge.text.slice(0, 5)]).toEqual([200, 'application/pdf', '%PDF-']);
   });
 
-  test('a link stops working after a while; an unknown one never did', async () => {
+  test('a link opens for its owner only and stops working after a while; an unknown one never did', async () => {
     const { data } = await exporter({ periode: 'tout', format: 'csv' });
+    expect((await telecharger(data!.downloadUrl, await t.signIn('autre@exemple.fr'))).status).toBe(404);
+    expect((await telecharger(data!.downloadUrl, token)).text).toMatch(/^\uFEFFRevenus;Depuis le début\r\n/);
     t.clock.advance(DUREE_LIEN_MS);
-    for (const path of [data!.downloadUrl, '/revenus/fichiers/inconnu']) {
+    for (const path of [data!.downloadUrl, '/exports/inconnu?jeton=inconnu']) {
       const response = await telecharger(path);
       expect([response.status, response.json]).toEqual([404, expect.objectContaining({ error: expect.objectContaining({ code: 'LIEN_INVALIDE' }) })]);
     }

@@ -1,7 +1,7 @@
-import { randomBytes } from 'crypto';
 import { PDFDocument, type PDFFont, type PDFPage, StandardFonts, rgb } from 'pdf-lib';
 
-import { type EnvelopeReply, type RawReply, fail, objectBody, ok } from './envelope';
+import { fail, objectBody, ok } from './envelope';
+import { type FichierExport, type FormatTableau, encodable, fichierCsvDeLignes, fichierPdfDe, formatInvalide, lireFormatTableau, publierExport } from './exports';
 import { joursEntre } from './memoires';
 import type { Router } from './router';
 import type { Memoire } from './seed';
@@ -18,26 +18,7 @@ export interface Revenus {
   delaiMoyenJours: number;
 }
 
-export type Format = 'csv' | 'pdf';
-
-export interface FichierRevenus {
-  readonly nomFichier: string;
-  readonly contentType: string;
-  readonly contenu: Buffer;
-}
-
-export interface FichierPublie {
-  readonly expireA: number;
-  readonly fichier: FichierRevenus;
-}
-
-/** A download link is opened at once, outside the app; it is not kept for long. */
-export const DUREE_LIEN_MS = 15 * 60_000;
-/** Enough for any demo; the oldest go first. */
-const MAX_FICHIERS = 100;
-
 const periodeInvalide = () => fail(400, 'PERIODE_INVALIDE', 'Période inconnue.');
-const lienInvalide = () => fail(404, 'LIEN_INVALIDE', "Ce lien de téléchargement n'est plus valide.");
 
 export function registerRevenusRoutes(router: Router): void {
   router.add('POST', '/revenus', ({ user, body, now }) => {
@@ -46,37 +27,13 @@ export function registerRevenusRoutes(router: Router): void {
     return ok(revenus(user.memoires, periode, now()));
   });
 
-  router.add('POST', '/revenus/exporter', async ({ user, body, now, state }) => {
-    const periode = periodeOf(body);
+  router.add('POST', '/revenus/exporter', async (context) => {
+    const periode = periodeOf(context.body);
     if (!periode) return periodeInvalide();
-    const format = objectBody(body)?.format;
-    if (format !== 'csv' && format !== 'pdf') return fail(400, 'FORMAT_INVALIDE', "Format d'export inconnu.");
-    const instant = now();
-    const fichier = await fichierRevenus(format, periode, revenus(user.memoires, periode, instant), instant);
-
-    for (const [jeton, publie] of state.fichiersRevenus) if (publie.expireA <= instant.getTime()) state.fichiersRevenus.delete(jeton);
-    while (state.fichiersRevenus.size >= MAX_FICHIERS) state.fichiersRevenus.delete(state.fichiersRevenus.keys().next().value as string);
-    // The browser that opens the link has no session: the unguessable token in the path stands for it.
-    const jeton = randomBytes(32).toString('base64url');
-    state.fichiersRevenus.set(jeton, { expireA: instant.getTime() + DUREE_LIEN_MS, fichier });
-    return ok({ downloadUrl: `/revenus/fichiers/${jeton}` });
-  });
-
-  router.addPublic('GET', '/revenus/fichiers/:jeton', ({ params, state, now }): RawReply | EnvelopeReply => {
-    const publie = state.fichiersRevenus.get(params.jeton ?? '');
-    if (!publie || publie.expireA <= now().getTime()) return lienInvalide();
-    const { nomFichier, contentType, contenu } = publie.fichier;
-    return {
-      kind: 'raw',
-      status: 200,
-      headers: {
-        'Content-Type': contentType,
-        'Content-Disposition': `attachment; filename="${nomFichier}"`,
-        'Cache-Control': 'no-store',
-        'Referrer-Policy': 'no-referrer',
-      },
-      body: contenu,
-    };
+    const format = lireFormatTableau(objectBody(context.body)?.format);
+    if (!format) return formatInvalide();
+    const instant = context.now();
+    return publierExport(context, await fichierRevenus(format, periode, revenus(context.user.memoires, periode, instant), instant));
   });
 }
 
@@ -177,21 +134,18 @@ function libellePeriode(periode: Periode, now: Date): string {
 }
 
 /** The income of a period as a file: CSV for a spreadsheet, PDF to read or send. */
-export async function fichierRevenus(format: Format, periode: Periode, r: Revenus, now: Date): Promise<FichierRevenus> {
+export async function fichierRevenus(format: FormatTableau, periode: Periode, r: Revenus, now: Date): Promise<FichierExport> {
   const nomBase = `revenus-${periode === 'tout' ? 'tout' : now.getFullYear() - (periode === 'annee_courante' ? 0 : 1)}`;
   const libelle = libellePeriode(periode, now);
-  if (format === 'csv') {
-    return { nomFichier: `${nomBase}.csv`, contentType: 'text/csv; charset=utf-8', contenu: csvRevenus(libelle, r) };
-  }
-  return { nomFichier: `${nomBase}.pdf`, contentType: 'application/pdf', contenu: await pdfRevenus(libelle, r, now) };
+  return format === 'csv' ? fichierCsvDeLignes(nomBase, lignesCsvRevenus(libelle, r)) : fichierPdfDe(nomBase, await pdfRevenus(libelle, r, now));
 }
 
 /** "1027,35": the decimal comma that French spreadsheets read as a number. */
 const nombreCsv = (valeur: number, decimales = 2) => valeur.toFixed(decimales).replace('.', ',');
 
-/** UTF-8 with a BOM, semicolons and CRLF: what French spreadsheets open as they are. Three tables, one blank line apart. */
-function csvRevenus(libelle: string, r: Revenus): Buffer {
-  const lignes: string[][] = [
+/** Three tables, one blank line apart. */
+function lignesCsvRevenus(libelle: string, r: Revenus): string[][] {
+  return [
     ['Revenus', libelle],
     ['Montant encaissé (€)', nombreCsv(r.synthese.montantEncaisse)],
     ['Missions payées', String(r.synthese.nombreMissions)],
@@ -204,14 +158,6 @@ function csvRevenus(libelle: string, r: Revenus): Buffer {
     ['Juridiction', 'Montant (€)'],
     ...r.repartitionJuridiction.map((j) => [j.nomJuridiction, nombreCsv(j.montant)]),
   ];
-  const texte = lignes.map((ligne) => ligne.map(celluleCsv).join(';')).join('\r\n');
-  return Buffer.from(`\uFEFF${texte}\r\n`, 'utf8');
-}
-
-function celluleCsv(valeur: string): string {
-  // A court name comes from a read document: it must never run as a spreadsheet formula.
-  const sure = /^[=+\-@\t\r]/.test(valeur) && !/^-?\d/.test(valeur) ? `'${valeur}` : valeur;
-  return /[;"\r\n]/.test(sure) ? `"${sure.replace(/"/g, '""')}"` : sure;
 }
 
 const A4 = [595.28, 841.89] as const;
@@ -225,7 +171,7 @@ const PISTE = rgb(0.929, 0.925, 0.957);
 const montantPdf = (montant: number) => `${montant.toFixed(2)} €`;
 
 /** One A4 page (more when there are many courts): the figures, the months as bars, the courts with their amounts. */
-async function pdfRevenus(libelle: string, r: Revenus, now: Date): Promise<Buffer> {
+async function pdfRevenus(libelle: string, r: Revenus, now: Date): Promise<PDFDocument> {
   const document = await PDFDocument.create();
   document.setTitle(`Revenus - ${libelle}`);
   document.setCreator('Norvalise');
@@ -240,9 +186,9 @@ async function pdfRevenus(libelle: string, r: Revenus, now: Date): Promise<Buffe
     y = A4[1] - MARGE;
   };
   const texte = (contenu: string, police: PDFFont, taille: number, x = MARGE, couleur = ENCRE) =>
-    page.drawText(lisible(police, contenu), { x, y: y - taille, size: taille, font: police, color: couleur });
+    page.drawText(encodable(police, contenu), { x, y: y - taille, size: taille, font: police, color: couleur });
   const aDroite = (contenu: string, police: PDFFont, taille: number, bord: number, couleur = ENCRE) =>
-    texte(contenu, police, taille, bord - police.widthOfTextAtSize(lisible(police, contenu), taille), couleur);
+    texte(contenu, police, taille, bord - police.widthOfTextAtSize(encodable(police, contenu), taille), couleur);
   const droite = A4[0] - MARGE;
 
   texte(`Revenus - ${libelle}`, grasse, 20);
@@ -310,7 +256,7 @@ async function pdfRevenus(libelle: string, r: Revenus, now: Date): Promise<Buffe
     }
     y -= 14;
   }
-  return Buffer.from(await document.save());
+  return document;
 }
 
 /** The months as in the app: paid at the bottom, pending on top, both scaled to the tallest month. */
@@ -327,10 +273,4 @@ function dessinerColonnes(page: PDFPage, mois: Revenus['repartitionMensuelle'], 
     if (paye > 0) page.drawRectangle({ x: gauche, y, width: colonne, height: paye, color: VIOLET });
     if (attente > 0) page.drawRectangle({ x: gauche, y: y + paye, width: colonne, height: attente, color: VIOLET_CLAIR });
   });
-}
-
-/** The standard fonts speak WinAnsi: any other character is replaced, so that drawing never throws. */
-function lisible(police: PDFFont, texte: string): string {
-  const connus = new Set(police.getCharacterSet());
-  return [...texte.replace(/[\u00A0\u202F]/g, ' ')].map((c) => (connus.has(c.codePointAt(0) ?? 0) ? c : '?')).join('');
 }

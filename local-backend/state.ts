@@ -5,7 +5,6 @@ import type { ScenarioCapture, SessionCapture } from './captures';
 import { SCENARIO_CAPTURE_PAR_DEFAUT } from './captures';
 import type { Fault } from './faults';
 import { nouvelOnboarding, type OnboardingUtilisateur, type ScenarioOnboarding, scenarioOnboardingParDefaut } from './onboardingState';
-import type { FichierPublie } from './revenus';
 import { type ProfilStocke, seedProfil } from './profil';
 import type { Preparation } from './preparations';
 import { DEFAULT_ONBOARDING_STEP, type Memoire, seedMemoires } from './seed';
@@ -73,8 +72,6 @@ export class BackendState {
   requests: RequeteRecue[] = [];
   faults: Fault[] = [];
   defaults: Defaults = { onboardingStep: DEFAULT_ONBOARDING_STEP, memoires: undefined, onboarding: scenarioOnboardingParDefaut() };
-  /** Income files behind their download links, by the link's token. */
-  fichiersRevenus = new Map<string, FichierPublie>();
   /** Appointment slots already booked, as "2026-06-02 09:30". */
   creneauxPris = new Set<string>();
   /** Filed statements of deleted accounts, kept without the identity of their author. */
@@ -95,7 +92,6 @@ export class BackendState {
     this.requests = [];
     this.faults = [];
     this.defaults = { onboardingStep: DEFAULT_ONBOARDING_STEP, memoires: undefined, onboarding: scenarioOnboardingParDefaut() };
-    this.fichiersRevenus.clear();
     this.creneauxPris.clear();
     this.memoiresConserves = [];
     this.exports.clear();

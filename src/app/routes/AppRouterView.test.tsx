@@ -4,6 +4,7 @@ import { BackHandler, DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { Registry, RegistryProvider } from '../../core/registry';
 import { SnackbarHost } from '../../shared/feedback/SnackbarHost';
 import { useAppNavigator } from '../../shared/navigation/AppNavigator';
+import { RedirectionVers } from '../../shared/navigation/RedirectionVers';
 import type { RouteRow } from '../../shared/navigation/RouteRow';
 import { AppRouterView } from './AppRouterView';
 import { buildAppRouter, type AppRouter } from './buildAppRouter';
@@ -31,6 +32,7 @@ const routes: RouteRow[] = [
     build: ({ query }) => <Page name={`capture ${/^\d+$/.test(query.tentative ?? '') ? Number(query.tentative) : 1}`} />,
   },
   { pattern: '/otp', build: ({ extra }) => (typeof extra === 'string' ? <Page name={`otp ${extra}`} /> : null) },
+  { pattern: '/traitement', build: () => <RedirectionVers path="/nouvelle-mission" /> },
 ];
 
 let current: AppRouter | undefined;
@@ -87,6 +89,12 @@ describe('the app router', () => {
     act(() => routerOf().navigator.go(location));
     await act(async () => fireEvent.press(await screen.findByTestId('introuvable_home_button')));
     expect(await screen.findByText('login')).toBeTruthy();
+  });
+
+  test('a first page that redirects at once, before the container is ready, lands on its target', async () => {
+    const router = start('/traitement');
+    expect(await screen.findByTestId('page')).toBeTruthy();
+    expect([pageName(), router.navigator.location()]).toEqual(['capture 1', '/nouvelle-mission']);
   });
 
   test('back on the home page leaves the app', async () => {

@@ -40,6 +40,7 @@ export function AppRouterView({ router }: { readonly router: AppRouter }) {
         initialState={initialState}
         linking={linking}
         onStateChange={router.onStateChange}
+        onReady={router.onReady}
         theme={navigationTheme}
         documentTitle={{ formatter: () => 'Norvalise' }}
       >

@@ -6,6 +6,8 @@ import { onboardingRoutes } from '../../features/onboarding/presentation/onboard
 import { profilRoutes } from '../../features/profil/presentation/profilRoutes';
 import { memoirePreparationRoutes } from '../../features/memoire_preparation/presentation/memoirePreparationRoutes';
 import type { RouteRow } from '../../shared/navigation/RouteRow';
+import { libererCapture } from '../libererCapture';
+import { profilEditeursRoutes } from './profilEditeursRoutes';
 
 /** The app's pages, in declaration order; the first pattern a location fits wins. */
 export const appRoutes: readonly RouteRow[] = [
@@ -14,8 +16,9 @@ export const appRoutes: readonly RouteRow[] = [
   ...revenusRoutes,
   ...onboardingRoutes,
   ...profilRoutes,
-  ...memoirePreparationRoutes,
+  ...memoirePreparationRoutes(libererCapture),
   ...captureRoutes,
+  ...profilEditeursRoutes,
   // The component gallery exists only in builds made with EXPO_PUBLIC_GALLERY=1: a production
   // build folds the test away and, with it, the require and the gallery's modules.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

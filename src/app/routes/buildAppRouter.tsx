@@ -34,6 +34,8 @@ export interface AppRouter {
   handleBackAction(): boolean;
   /** Given every new navigation state: settles the pushes whose page is no longer in the stack. */
   onStateChange(state: NavigationState | undefined): void;
+  /** Once the container is ready: runs the navigations asked for before (a first page that redirects at once). */
+  onReady(): void;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -56,15 +58,20 @@ export function buildAppRouter(initialLocation: string, routes: readonly RouteRo
 
   const pendingClosings = new Map<string, () => void>();
   let lastClosingId = 0;
+  const untilReady: (() => void)[] = [];
+  const whenReady = (navigation: () => void): void => {
+    if (container.isReady()) navigation();
+    else untilReady.push(navigation);
+  };
 
   const navigator: AppNavigator = {
-    go: (location, extra) => container.reset({ index: 0, routes: [routeFor(location, extra)] }),
+    go: (location, extra) => whenReady(() => container.reset({ index: 0, routes: [routeFor(location, extra)] })),
     push: (location, extra) =>
       new Promise<void>((resolve) => {
         const route = routeFor(location, extra);
         const closingId = String(++lastClosingId);
         pendingClosings.set(closingId, resolve);
-        container.dispatch(StackActions.push(route.name, { ...route.params, closingId }));
+        whenReady(() => container.dispatch(StackActions.push(route.name, { ...route.params, closingId })));
       }),
     back: () => container.goBack(),
     canGoBack: () => container.isReady() && container.canGoBack(),
@@ -103,6 +110,9 @@ export function buildAppRouter(initialLocation: string, routes: readonly RouteRo
         pendingClosings.delete(closingId);
         settle();
       }
+    },
+    onReady() {
+      for (const navigation of untilReady.splice(0)) navigation();
     },
   };
 }

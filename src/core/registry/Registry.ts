@@ -51,6 +51,12 @@ export class Registry {
     return entry.value as T;
   }
 
+  /** The instance if one is built; builds none and keeps none alive. */
+  peek<T>(provider: Provider<T>): T | undefined {
+    const entry = this.entries.get(provider);
+    return entry?.status === 'ready' ? (entry.value as T) : undefined;
+  }
+
   /** The listener runs each time the entry is rebuilt; `previous` is the disposed instance. */
   listen<T>(provider: Provider<T>, listener: (previous: T | undefined, next: T) => void): () => void {
     const entry = this.ensure(provider);

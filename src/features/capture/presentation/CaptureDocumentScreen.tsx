@@ -11,12 +11,12 @@ import { AppCtaButton } from '../../../shared/design/widgets/AppCtaButton';
 import { AppRoundIconButton } from '../../../shared/design/widgets/AppRoundIconButton';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { revenirOuAllerA } from '../../../shared/navigation/revenirOuAllerA';
+import { traitementCaptureRoutePath } from '../../../shared/navigation/routePaths';
 import { nomDocumentCapture, TypeDocumentCapture } from '../domain/TypeDocumentCapture';
 import { CameraLivePreview } from './CameraLivePreview';
 import { captureControllerProvider } from './captureProviders';
 import type { CaptureTraitementArgs } from './CaptureTraitementArgs';
 
-export const TRAITEMENT_ROUTE_PATH = '/capture/traitement';
 
 const sombre = {
   page: argbToCss(0xff0f0e1c),
@@ -46,7 +46,7 @@ export function CaptureDocumentScreen({ tentative, onOuvrirReglages }: CaptureDo
   useControllerListener(controller, (previous, next) => {
     if (next.aLesDeuxPhotos && !previous.aLesDeuxPhotos) {
       const args: CaptureTraitementArgs = { cheminRequisition: next.cheminRequisition!, cheminAttestation: next.cheminAttestation!, tentative };
-      navigator.push(TRAITEMENT_ROUTE_PATH, args);
+      navigator.push(traitementCaptureRoutePath, args);
     }
   });
 

@@ -11,7 +11,7 @@ import { AppCtaButton } from '../../../shared/design/widgets/AppCtaButton';
 import { AppCtaGhostButton } from '../../../shared/design/widgets/AppCtaGhostButton';
 import { AppTopBar } from '../../../shared/design/widgets/AppTopBar';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
-import { saisieManuelleRoutePath } from '../../../shared/navigation/routePaths';
+import { nouvelleMissionRoutePath, saisieManuelleRoutePath } from '../../../shared/navigation/routePaths';
 import { useIsMounted } from '../../../shared/useIsMounted';
 import { VueChargement } from '../../../shared/VueChargement';
 import { CauseEchecGenerique, EtatEtapeTraitement, StatutTraitement, type TraitementCapture } from '../domain/TraitementCapture';
@@ -47,7 +47,7 @@ export function TraitementCaptureScreen({ cheminRequisition, cheminAttestation, 
   const recommencer = async () => {
     await registry.read(captureControllerProvider).disposerCamera();
     registry.invalidate(captureControllerProvider);
-    if (isMounted()) navigator.go(`/nouvelle-mission?tentative=${tentative + 1}`);
+    if (isMounted()) navigator.go(nouvelleMissionRoutePath(tentative + 1));
   };
 
   const saisieManuelle = (sessionId: string) =>

@@ -1,13 +1,15 @@
-import { useLayoutEffect } from 'react';
 import { Linking } from 'react-native';
 
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
-import { memoirePreparationReviewRoutePath } from '../../../shared/navigation/routePaths';
-import { CaptureDocumentScreen, TRAITEMENT_ROUTE_PATH } from './CaptureDocumentScreen';
+import { lazyScreen } from '../../../shared/navigation/lazyScreen';
+import { RedirectionVers } from '../../../shared/navigation/RedirectionVers';
+import { memoirePreparationReviewRoutePath, nouvelleMissionRoutePath, traitementCaptureRoutePath } from '../../../shared/navigation/routePaths';
 import { estCaptureTraitementArgs, type CaptureTraitementArgs } from './CaptureTraitementArgs';
-import { SaisieManuelleScreen } from './SaisieManuelleScreen';
-import { TraitementCaptureScreen } from './TraitementCaptureScreen';
+
+const CaptureDocumentScreen = lazyScreen(() => import('./CaptureDocumentScreen').then((m) => m.CaptureDocumentScreen));
+const SaisieManuelleScreen = lazyScreen(() => import('./SaisieManuelleScreen').then((m) => m.SaisieManuelleScreen));
+const TraitementCaptureScreen = lazyScreen(() => import('./TraitementCaptureScreen').then((m) => m.TraitementCaptureScreen));
 
 /** The query's attempt number: a whole number from 1, else 1. */
 export function tentativeDepuisRequete(valeur: string | undefined): number {
@@ -24,13 +26,6 @@ function TraitementCaptureRoute(args: CaptureTraitementArgs) {
   return <TraitementCaptureScreen {...args} onVoirResultat={(sessionId) => navigator.push(memoirePreparationReviewRoutePath(sessionId))} />;
 }
 
-/** The photographs lived in memory only: after a reload there is nothing to process, so the capture starts again. */
-function RetourCapture() {
-  const navigator = useAppNavigator();
-  useLayoutEffect(() => navigator.go('/nouvelle-mission'), [navigator]);
-  return null;
-}
-
 function SaisieManuelleRoute({ sessionId }: { readonly sessionId: string }) {
   const navigator = useAppNavigator();
   return <SaisieManuelleScreen sessionId={sessionId} onEnregistre={() => navigator.go(memoirePreparationReviewRoutePath(sessionId))} />;
@@ -41,6 +36,10 @@ export const captureRoutes: RouteRow[] = [
     pattern: '/nouvelle-mission',
     build: ({ query }) => <CaptureDocumentScreen tentative={tentativeDepuisRequete(query.tentative)} onOuvrirReglages={ouvrirReglages} />,
   },
-  { pattern: TRAITEMENT_ROUTE_PATH, build: ({ extra }) => (estCaptureTraitementArgs(extra) ? <TraitementCaptureRoute {...extra} /> : <RetourCapture />) },
+  // The photographs lived in memory only: after a reload there is nothing to process, so the capture starts again.
+  {
+    pattern: traitementCaptureRoutePath,
+    build: ({ extra }) => (estCaptureTraitementArgs(extra) ? <TraitementCaptureRoute {...extra} /> : <RedirectionVers path={nouvelleMissionRoutePath()} />),
+  },
   { pattern: '/captures/:sessionId/saisie-manuelle', build: ({ params }) => <SaisieManuelleRoute sessionId={params.sessionId ?? ''} /> },
 ];

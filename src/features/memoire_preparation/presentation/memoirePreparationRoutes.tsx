@@ -1,3 +1,5 @@
+import { type Registry, useRegistry } from '../../../core/registry';
+import { lazyScreen } from '../../../shared/navigation/lazyScreen';
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { revenirOuAllerA } from '../../../shared/navigation/revenirOuAllerA';
@@ -10,26 +12,28 @@ import {
   memoirePreparationSummaryRoutePath,
   nouvelleMissionRoutePath,
 } from '../../../shared/navigation/routePaths';
-import { ExtrasScreen } from './ExtrasScreen';
-import { FixScreen } from './FixScreen';
-import { ReviewScreen } from './ReviewScreen';
 import { estSentArgs, type SentArgs } from './SentArgs';
-import { SentDepuisPreparation } from './SentDepuisPreparation';
-import { SentScreen } from './SentScreen';
-import { SummaryScreen } from './SummaryScreen';
 
-/** The capture screen's camera is released by the capture feature; nothing to wait for from here. */
-const aucuneCaptureALiberer = async () => undefined;
+const ExtrasScreen = lazyScreen(() => import('./ExtrasScreen').then((m) => m.ExtrasScreen));
+const FixScreen = lazyScreen(() => import('./FixScreen').then((m) => m.FixScreen));
+const ReviewScreen = lazyScreen(() => import('./ReviewScreen').then((m) => m.ReviewScreen));
+const SentDepuisPreparation = lazyScreen(() => import('./SentDepuisPreparation').then((m) => m.SentDepuisPreparation));
+const SentScreen = lazyScreen(() => import('./SentScreen').then((m) => m.SentScreen));
+const SummaryScreen = lazyScreen(() => import('./SummaryScreen').then((m) => m.SummaryScreen));
 
-function ReviewScreenRoute({ sessionId }: { readonly sessionId: string }) {
+/** Ends the capture flow that led to the review, if it is still open under it (camera, photographs). */
+export type LibererCapture = (registry: Registry) => Promise<void>;
+
+function ReviewScreenRoute({ sessionId, libererCapture }: { readonly sessionId: string; readonly libererCapture: LibererCapture }) {
   const navigator = useAppNavigator();
+  const registry = useRegistry();
   return (
     <ReviewScreen
       sessionId={sessionId}
       onFermer={() => navigator.go('/home')}
       onContinuer={() => navigator.push(memoirePreparationExtrasRoutePath(sessionId))}
       onCompleter={() => navigator.push(memoirePreparationFixRoutePath(sessionId))}
-      libererCapture={aucuneCaptureALiberer}
+      libererCapture={() => libererCapture(registry)}
       onReprendreCapture={() => navigator.go(nouvelleMissionRoutePath(1))}
     />
   );
@@ -95,8 +99,11 @@ function SentScreenRoute({ sessionId, extra }: { readonly sessionId: string; rea
 
 const session = (params: Readonly<Record<string, string>>) => params.sessionId ?? '';
 
-export const memoirePreparationRoutes: RouteRow[] = [
-  { pattern: '/memoire-preparation/:sessionId/review', build: ({ params }) => <ReviewScreenRoute sessionId={session(params)} /> },
+export const memoirePreparationRoutes = (libererCapture: LibererCapture): RouteRow[] => [
+  {
+    pattern: '/memoire-preparation/:sessionId/review',
+    build: ({ params }) => <ReviewScreenRoute sessionId={session(params)} libererCapture={libererCapture} />,
+  },
   { pattern: '/memoire-preparation/:sessionId/fix', build: ({ params }) => <FixScreenRoute sessionId={session(params)} /> },
   { pattern: '/memoire-preparation/:sessionId/extras', build: ({ params }) => <ExtrasScreenRoute sessionId={session(params)} /> },
   { pattern: '/memoire-preparation/:sessionId/summary', build: ({ params }) => <SummaryScreenRoute sessionId={session(params)} /> },

@@ -6,8 +6,10 @@ import { StatutDepot } from '../domain/ResultatDepot';
 import { depot, renderPreparation, transportFailure, unFakeRepository, unMemoire } from './fixtures/preparation';
 import { memoirePreparationRoutes } from './memoirePreparationRoutes';
 
+const libererCapture = jest.fn(async () => undefined);
+
 function route(nom: string, extra?: unknown) {
-  const row = memoirePreparationRoutes.find((r) => r.pattern === `/memoire-preparation/:sessionId/${nom}`);
+  const row = memoirePreparationRoutes(libererCapture).find((r) => r.pattern === `/memoire-preparation/:sessionId/${nom}`);
   return row!.build({ params: { sessionId: 's1' }, query: {}, extra })!;
 }
 
@@ -59,14 +61,20 @@ describe('review', () => {
     expect(screen.queryByTestId('review_recapturer_button')).toBeNull();
   });
 
-  test('with missing information: its note, Continuer opens the fix screen, recapture a new capture', async () => {
+  test('with missing information: its note, Continuer opens the fix screen, recapture a new capture once the old one is released', async () => {
     const manque = { libelle: 'Référence manquante', explication: 'Absente des deux pièces.' };
-    const { navigator } = renderPreparation(route('review'), unFakeRepository(unMemoire({ informationsManquantes: [manque] })));
+    const { navigator, registry } = renderPreparation(route('review'), unFakeRepository(unMemoire({ informationsManquantes: [manque] })));
     expect(await screen.findByText('Absente des deux pièces.', { exact: false })).toBeTruthy();
     fireEvent.press(screen.getByTestId('review_continuer_button'));
     expect(navigator.push).toHaveBeenCalledWith('/memoire-preparation/s1/fix');
+    let liberee!: () => void;
+    libererCapture.mockImplementationOnce(() => new Promise<undefined>((resolve) => (liberee = () => resolve(undefined))));
     fireEvent.press(screen.getByTestId('review_recapturer_button'));
-    await waitFor(() => expect(navigator.go).toHaveBeenCalledWith('/nouvelle-mission?tentative=1'));
+    expect(libererCapture).toHaveBeenCalledWith(registry);
+    await act(async () => undefined);
+    expect(navigator.go).not.toHaveBeenCalled();
+    await act(async () => liberee());
+    expect(navigator.go).toHaveBeenCalledWith('/nouvelle-mission?tentative=1');
   });
 
   test('a failed load offers a retry', async () => {
@@ -141,7 +149,7 @@ describe('summary and confirmation', () => {
 
     screen.unmount();
     const sent = renderPreparation(route('sent', args), repository);
-    expect(screen.getByText('CP-2026-000042')).toBeTruthy();
+    expect(await screen.findByText('CP-2026-000042')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sent_suivre_button'));
     fireEvent.press(screen.getByTestId('sent_accueil_button'));
     expect(sent.navigator.go.mock.calls).toEqual([['/memoires/mem-1'], ['/home']]);

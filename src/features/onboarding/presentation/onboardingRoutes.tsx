@@ -1,15 +1,16 @@
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { revenirOuAllerA } from '../../../shared/navigation/revenirOuAllerA';
+import { lazyScreen } from '../../../shared/navigation/lazyScreen';
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
 import type { IdentitePrefill } from '../domain/IdentitePrefill';
 import { StatutFiscal } from '../domain/StatutFiscal';
-import { ChorusProScreen } from './ChorusProScreen';
-import { isIdentitePrefill, isStatutFiscal } from './extrasOnboarding';
-import { IdentiteScreen } from './IdentiteScreen';
-import { RendezVousScreen } from './RendezVousScreen';
-import { StatutScreen } from './StatutScreen';
-import { TarifScreen } from './TarifScreen';
 import { isTarifArgs } from './TarifArgs';
+
+const ChorusProScreen = lazyScreen(() => import('./ChorusProScreen').then((m) => m.ChorusProScreen));
+const IdentiteScreen = lazyScreen(() => import('./IdentiteScreen').then((m) => m.IdentiteScreen));
+const RendezVousScreen = lazyScreen(() => import('./RendezVousScreen').then((m) => m.RendezVousScreen));
+const StatutScreen = lazyScreen(() => import('./StatutScreen').then((m) => m.StatutScreen));
+const TarifScreen = lazyScreen(() => import('./TarifScreen').then((m) => m.TarifScreen));
 
 /** Each step's back button: the page below when there is one, else the step before. */
 function useRetourVers(path: string): () => void {
@@ -33,13 +34,14 @@ function RendezVousRoute() {
   return <RendezVousScreen onRetour={useRetourVers('/onboarding/chorus-pro')} />;
 }
 
-// The profile's editors return to the profile, also when opened from their address alone.
-function ProfilIdentiteRoute({ prefill }: { readonly prefill?: IdentitePrefill }) {
+// The profile's editors return to the profile, also when opened from their address alone; the app's route
+// table gives them the profile's values.
+export function ProfilIdentiteRoute({ prefill }: { readonly prefill?: IdentitePrefill }) {
   const retour = useRetourVers('/profil');
   return <IdentiteScreen prefill={prefill} onContinue={retour} onRetour={retour} />;
 }
 
-function ProfilStatutRoute({ statutInitial }: { readonly statutInitial?: StatutFiscal }) {
+export function ProfilStatutRoute({ statutInitial }: { readonly statutInitial?: StatutFiscal }) {
   const retour = useRetourVers('/profil');
   return <StatutScreen statutInitial={statutInitial} onContinue={retour} onRetour={retour} />;
 }
@@ -50,6 +52,4 @@ export const onboardingRoutes: readonly RouteRow[] = [
   { pattern: '/onboarding/tarif', build: ({ extra }) => <TarifRoute extra={extra} /> },
   { pattern: '/onboarding/chorus-pro', build: () => <ChorusProRoute /> },
   { pattern: '/onboarding/rendez-vous', build: () => <RendezVousRoute /> },
-  { pattern: '/profil/identite', build: ({ extra }) => <ProfilIdentiteRoute prefill={isIdentitePrefill(extra) ? extra : undefined} /> },
-  { pattern: '/profil/statut', build: ({ extra }) => <ProfilStatutRoute statutInitial={isStatutFiscal(extra) ? extra : undefined} /> },
 ];

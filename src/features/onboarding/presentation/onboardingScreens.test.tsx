@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { profilEditeursRoutes } from '../../../app/routes/profilEditeursRoutes';
 import { Registry, RegistryProvider } from '../../../core/registry';
 import { SnackbarHost } from '../../../shared/feedback/SnackbarHost';
 import { AppNavigatorContext, type AppNavigator } from '../../../shared/navigation/AppNavigator';
@@ -29,6 +30,9 @@ import {
   submitIdentiteUseCaseProvider,
   submitStatutUseCaseProvider,
 } from './onboardingProviders';
+import { ChargerProfilUseCase } from '../../profil/domain/ChargerProfilUseCase';
+import { unFakeRepository as unProfilRepository, unProfil } from '../../profil/presentation/fixtures/ecranProfil';
+import { chargerProfilUseCaseProvider } from '../../profil/presentation/profilProviders';
 import { onboardingRoutes } from './onboardingRoutes';
 
 const lyon = { nom: 'Lyon', codeInsee: '69123', latitude: 45.75, longitude: 4.85 };
@@ -58,8 +62,9 @@ function renderRoute(pattern: string, extra: unknown, repository: Partial<Onboar
     chargerCreneauxUseCaseProvider.overrideWith(() => new ChargerCreneauxUseCase(repo)),
     confirmerRendezVousUseCaseProvider.overrideWith(() => new ConfirmerRendezVousUseCase(repo)),
     enregistrerEtapeOnboardingUseCaseProvider.overrideWith(() => new EnregistrerEtapeOnboardingUseCase(store)),
+    chargerProfilUseCaseProvider.overrideWith(() => new ChargerProfilUseCase(unProfilRepository(unProfil({ identitePrenom: 'Maria', statutFiscal: 'Non-COSP' })))),
   ]);
-  const page = onboardingRoutes.find((row) => row.pattern === pattern)!.build({ params: {}, query: {}, extra });
+  const page = [...onboardingRoutes, ...profilEditeursRoutes].find((row) => row.pattern === pattern)!.build({ params: {}, query: {}, extra });
   render(
     <RegistryProvider registry={registry}>
       <SnackbarHost>
@@ -78,7 +83,7 @@ describe('onboarding steps', () => {
 
   test('identity: "Continuer" waits for a picked commune, then keeps the next step and opens it', async () => {
     const { navigator, store } = renderRoute('/onboarding/identite', undefined);
-    expect(screen.getByTestId('identite_continue_button')).toBeDisabled();
+    expect(await screen.findByTestId('identite_continue_button')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('identite_commune_domicile_field'), 'Ly');
     await act(async () => jest.advanceTimersByTimeAsync(300));
     await press('commune_suggestion_69123');
@@ -90,7 +95,7 @@ describe('onboarding steps', () => {
 
   test('status: COSP first; the choice goes to the tariff step with it and "tarif" is kept', async () => {
     const { navigator, store } = renderRoute('/onboarding/statut', undefined);
-    expect(screen.getByTestId('statut_cosp_option')).toBeChecked();
+    expect(await screen.findByTestId('statut_cosp_option')).toBeChecked();
     await press('statut_non_cosp_option');
     await press('statut_continue_button');
     expect(store.saveOnboardingStep).toHaveBeenCalledWith('tarif');
@@ -133,10 +138,13 @@ describe('profile editors', () => {
     expect(store.saveOnboardingStep).not.toHaveBeenCalled();
   });
 
-  test('identity without a prefill opens empty, "Continuer" disabled until a commune is picked', () => {
-    renderRoute('/profil/identite', undefined);
-    expect(screen.getByTestId('identite_prenom_field').props.value).toBe('');
-    expect(screen.getByTestId('identite_continue_button')).toBeDisabled();
+  test.each([
+    ['identity', '/profil/identite', () => expect(screen.getByTestId('identite_prenom_field').props.value).toBe('Maria')],
+    ['status', '/profil/statut', () => expect(screen.getByTestId('statut_non_cosp_option')).toBeChecked()],
+  ])('%s opened from its address alone (a reload) loads the profile and shows its values', async (_cas, pattern, montreLeProfil) => {
+    renderRoute(pattern, undefined);
+    await act(async () => undefined);
+    montreLeProfil();
   });
 
   test('status: the current one is selected; a refusal says why and stays, a success returns', async () => {

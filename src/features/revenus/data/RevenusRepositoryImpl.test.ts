@@ -44,9 +44,9 @@ describe('RevenusRepositoryImpl', () => {
   });
 
   test('an export sends the period then the format, and answers with the absolute link', async () => {
-    const { repository, sent } = repositoryAnswering(json(200, { success: true, data: { downloadUrl: '/revenus/fichiers/a%2Bb' } }));
+    const { repository, sent } = repositoryAnswering(json(200, { success: true, data: { downloadUrl: '/exports/a?jeton=b%2Bc' } }));
     await expect(repository.exporterRevenus(PeriodeRevenus.anneePrecedente, FormatExport.pdf)).resolves.toBe(
-      'https://api.example.fr/api/revenus/fichiers/a%2Bb',
+      'https://api.example.fr/api/exports/a?jeton=b%2Bc',
     );
     expect(sent[0]).toMatchObject({ url: 'https://api.example.fr/api/revenus/exporter', data: '{"periode":"annee_precedente","format":"pdf"}' });
   });

@@ -92,7 +92,7 @@ describe('RevenusScreen', () => {
     fireEvent.press(screen.getByTestId('revenus_export_button'));
     await act(async () => fireEvent.press(screen.getByTestId('format_export_csv')));
     expect(repository.exporterRevenus.mock.calls).toEqual([['anneePrecedente', 'csv']]);
-    expect(openURL).toHaveBeenCalledWith('https://api.example.fr/api/revenus/fichiers/x.csv');
+    expect(openURL).toHaveBeenCalledWith('https://api.example.fr/api/exports/x?jeton=csv');
 
     repository.exporterRevenus.mockRejectedValueOnce(new RevenusLoadException("Impossible d'exporter les revenus."));
     fireEvent.press(screen.getByTestId('revenus_export_button'));

@@ -1,4 +1,6 @@
+import { lazyScreen } from '../../../shared/navigation/lazyScreen';
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
-import { RevenusScreen } from './RevenusScreen';
+
+const RevenusScreen = lazyScreen(() => import('./RevenusScreen').then((m) => m.RevenusScreen));
 
 export const revenusRoutes: RouteRow[] = [{ pattern: '/revenus', build: () => <RevenusScreen /> }];
