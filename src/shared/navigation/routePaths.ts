@@ -16,3 +16,5 @@ export const documentDeposeRoutePath = (id: string) => `/memoires/${segment(id)}
 /** The attachment's name titles the viewer, so that the page also opens from its address alone. */
 export const imagePieceRoutePath = (id: string, pieceId: string, nom: string) =>
   `/memoires/${segment(id)}/pieces/${segment(pieceId)}?nom=${encodeURIComponent(nom)}`;
+/** The processing page; what it processes (photographs, a kept pair, a session) travels as its extra. */
+export const traitementCaptureRoutePath = '/capture/traitement';

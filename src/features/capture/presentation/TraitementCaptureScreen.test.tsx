@@ -14,7 +14,7 @@ async function afficher(traitement: TraitementCapture, tentative = 1) {
   const repository = unRepository({ chargerStatutTraitement: jest.fn(async () => traitement) });
   const onVoirResultat = jest.fn();
   const rendu = renderCapture(
-    <TraitementCaptureScreen cheminRequisition={REQ} cheminAttestation={ATT} tentative={tentative} onVoirResultat={onVoirResultat} />,
+    <TraitementCaptureScreen source={{ kind: 'photos', cheminRequisition: REQ, cheminAttestation: ATT, tentative }} onVoirResultat={onVoirResultat} />,
     repository,
   );
   await act(async () => undefined);
@@ -94,7 +94,7 @@ describe('TraitementCaptureScreen', () => {
       envoyerCaptures: jest.fn().mockRejectedValueOnce(new Error('réseau')).mockResolvedValue('s-1'),
       chargerStatutTraitement: jest.fn(async () => unTraitement(StatutTraitement.reussi)),
     });
-    renderCapture(<TraitementCaptureScreen cheminRequisition={REQ} cheminAttestation={ATT} tentative={1} onVoirResultat={jest.fn()} />, repository);
+    renderCapture(<TraitementCaptureScreen source={{ kind: 'photos', cheminRequisition: REQ, cheminAttestation: ATT, tentative: 1 }} onVoirResultat={jest.fn()} />, repository);
     expect(await screen.findByTestId('traitement_error_text')).toHaveTextContent('Réponse inattendue du serveur. Réessayez dans quelques instants.');
     await act(async () => fireEvent.press(screen.getByTestId('traitement_retry_button')));
     expect(screen.getByTestId('traitement_voir_resultat_button')).toBeOnTheScreen();

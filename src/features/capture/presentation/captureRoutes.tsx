@@ -3,9 +3,9 @@ import { Linking } from 'react-native';
 
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
-import { memoirePreparationReviewRoutePath } from '../../../shared/navigation/routePaths';
-import { CaptureDocumentScreen, TRAITEMENT_ROUTE_PATH } from './CaptureDocumentScreen';
-import { estCaptureTraitementArgs, type CaptureTraitementArgs } from './CaptureTraitementArgs';
+import { memoirePreparationReviewRoutePath, traitementCaptureRoutePath } from '../../../shared/navigation/routePaths';
+import { estSourceTraitement, type SourceTraitement } from '../domain/SourceTraitement';
+import { CaptureDocumentScreen } from './CaptureDocumentScreen';
 import { SaisieManuelleScreen } from './SaisieManuelleScreen';
 import { TraitementCaptureScreen } from './TraitementCaptureScreen';
 
@@ -19,12 +19,15 @@ function ouvrirReglages(): void {
   Linking.openSettings().catch(() => undefined);
 }
 
-function TraitementCaptureRoute(args: CaptureTraitementArgs) {
+function TraitementCaptureRoute({ source }: { readonly source: SourceTraitement }) {
   const navigator = useAppNavigator();
-  return <TraitementCaptureScreen {...args} onVoirResultat={(sessionId) => navigator.push(memoirePreparationReviewRoutePath(sessionId))} />;
+  return <TraitementCaptureScreen source={source} onVoirResultat={(sessionId) => navigator.push(memoirePreparationReviewRoutePath(sessionId))} />;
 }
 
-/** The photographs lived in memory only: after a reload there is nothing to process, so the capture starts again. */
+/**
+ * What to process travels in memory only: after a reload there is nothing to process, so the capture starts
+ * again (a kept pair is still on home).
+ */
 function RetourCapture() {
   const navigator = useAppNavigator();
   useLayoutEffect(() => navigator.go('/nouvelle-mission'), [navigator]);
@@ -41,6 +44,9 @@ export const captureRoutes: RouteRow[] = [
     pattern: '/nouvelle-mission',
     build: ({ query }) => <CaptureDocumentScreen tentative={tentativeDepuisRequete(query.tentative)} onOuvrirReglages={ouvrirReglages} />,
   },
-  { pattern: TRAITEMENT_ROUTE_PATH, build: ({ extra }) => (estCaptureTraitementArgs(extra) ? <TraitementCaptureRoute {...extra} /> : <RetourCapture />) },
+  {
+    pattern: traitementCaptureRoutePath,
+    build: ({ extra }) => (estSourceTraitement(extra) ? <TraitementCaptureRoute source={extra} /> : <RetourCapture />),
+  },
   { pattern: '/captures/:sessionId/saisie-manuelle', build: ({ params }) => <SaisieManuelleRoute sessionId={params.sessionId ?? ''} /> },
 ];
