@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -45,8 +46,12 @@ export function CaptureDocumentScreen({ tentative, onOuvrirReglages }: CaptureDo
   const avertissement = etat.avertissement;
   const obturateurInactif = etat.isCapturing || avertissement !== undefined;
 
-  useControllerListener(controller, (previous, next) => {
-    if (next.pretPourTraitement && !previous.pretPourTraitement) {
+  // One processing page per pair: a certificate retaken behind it while both photographs stay opens none.
+  const paireOuverte = useRef(false);
+  useControllerListener(controller, (_previous, next) => {
+    if (!next.aLesDeuxPhotos) paireOuverte.current = false;
+    if (next.pretPourTraitement && !paireOuverte.current) {
+      paireOuverte.current = true;
       const args: SourceTraitement = { kind: 'photos', cheminRequisition: next.cheminRequisition!, cheminAttestation: next.cheminAttestation!, tentative };
       navigator.push(traitementCaptureRoutePath, args);
     }
