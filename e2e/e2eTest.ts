@@ -24,25 +24,31 @@ export interface E2eTestOptions {
   readonly only?: boolean;
   /** Merged over the phone-sized defaults (permissions, geolocation, another viewport...). */
   readonly context?: BrowserContextOptions;
+  /** More Chromium switches (a camera fed from a file); tests with the same ones share their browser. */
+  readonly browserArgs?: readonly string[];
 }
 
 const SCREENSHOTS_DIR = path.join(PROJECT_DIR, 'test-results');
-let browser: Promise<Browser> | undefined;
+const browsers = new Map<string, Promise<Browser>>();
 /** Chromium's fake camera; a test grants the camera through its context's permissions, or is denied it. */
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream'];
 
 // One browser per test file; each test gets its own context, so no cookie or storage leaks between tests.
-function sharedBrowser(): Promise<Browser> {
-  browser ??= chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...FAKE_CAMERA],
-  });
+function sharedBrowser(browserArgs: readonly string[] = []): Promise<Browser> {
+  const key = browserArgs.join(' ');
+  const browser =
+    browsers.get(key) ??
+    chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...FAKE_CAMERA, ...browserArgs],
+    });
+  browsers.set(key, browser);
   return browser;
 }
 
 after(async () => {
-  if (browser) await (await browser).close();
+  for (const browser of browsers.values()) await (await browser).close();
 });
 
 /** A browser test against the stack of e2e/run.ts, starting from a reset backend and a fresh context. */
@@ -50,7 +56,7 @@ export function e2eTest(name: string, body: (fixture: E2eFixture) => Promise<voi
   test(name, { timeout: options.timeout ?? 60_000, skip: options.skip, only: options.only }, async () => {
     const origin = stackOrigin();
     await control.reset();
-    const context = await (await sharedBrowser()).newContext({
+    const context = await (await sharedBrowser(options.browserArgs)).newContext({
       baseURL: origin,
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,

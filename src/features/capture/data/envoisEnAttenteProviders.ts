@@ -5,26 +5,35 @@ import type { LecteurImageGrise } from '../domain/VerifierQualitePhotoUseCase';
 import { captureRepositoryProvider } from './captureRepositoryProvider';
 
 /**
- * The store's module (the file system, or IndexedDB in a browser) loads with its first use, so that
- * home and the start of the app do not carry it.
+ * A module kept out of the start of the app: its load starts when its entry is built (with the capture
+ * or home, while a network is likely there for a browser to fetch it) and is tried again at the next use
+ * if it failed.
  */
-export class EnvoisEnAttenteStoreDiffere implements EnvoisEnAttenteStore {
-  private store: Promise<EnvoisEnAttenteStore> | undefined;
-
-  constructor(private readonly charger: () => Promise<EnvoisEnAttenteStore>) {}
-
-  garder: EnvoisEnAttenteStore['garder'] = async (envoi) => (await this._store()).garder(envoi);
-  lister: EnvoisEnAttenteStore['lister'] = async () => (await this._store()).lister();
-  retirer: EnvoisEnAttenteStore['retirer'] = async (id) => (await this._store()).retirer(id);
-  toutRetirer: EnvoisEnAttenteStore['toutRetirer'] = async () => (await this._store()).toutRetirer();
-
-  private _store(): Promise<EnvoisEnAttenteStore> {
-    this.store ??= this.charger().catch((error: unknown) => {
-      this.store = undefined;
+export function chargementDiffere<T>(charger: () => Promise<T>): () => Promise<T> {
+  let module: Promise<T> | undefined;
+  const obtenir = () => {
+    module ??= charger().catch((error: unknown) => {
+      module = undefined;
       throw error;
     });
-    return this.store;
+    return module;
+  };
+  obtenir().catch(() => undefined);
+  return obtenir;
+}
+
+/** The store's module: the file system, or IndexedDB in a browser. */
+export class EnvoisEnAttenteStoreDiffere implements EnvoisEnAttenteStore {
+  private readonly store: () => Promise<EnvoisEnAttenteStore>;
+
+  constructor(charger: () => Promise<EnvoisEnAttenteStore>) {
+    this.store = chargementDiffere(charger);
   }
+
+  garder: EnvoisEnAttenteStore['garder'] = async (envoi) => (await this.store()).garder(envoi);
+  lister: EnvoisEnAttenteStore['lister'] = async () => (await this.store()).lister();
+  retirer: EnvoisEnAttenteStore['retirer'] = async (id) => (await this.store()).retirer(id);
+  toutRetirer: EnvoisEnAttenteStore['toutRetirer'] = async () => (await this.store()).toutRetirer();
 }
 
 export const envoisEnAttenteStoreProvider = createProvider<EnvoisEnAttenteStore>(
@@ -38,7 +47,8 @@ export const envoisEnAttenteProvider = createProvider(
   (ref) => new EnvoisEnAttenteUseCase(ref.watch(envoisEnAttenteStoreProvider), ref.watch(captureRepositoryProvider)),
 );
 
-/** The pixel decoders load with the first photograph checked. */
-export const lecteurImageGriseProvider = createProvider<LecteurImageGrise>('lecteurImageGriseProvider', () => ({
-  lire: async (uri) => (await import('./lireImageGrise')).lireImageGrise(uri),
-}));
+/** The pixel decoders. */
+export const lecteurImageGriseProvider = createProvider<LecteurImageGrise>('lecteurImageGriseProvider', () => {
+  const module = chargementDiffere(() => import('./lireImageGrise'));
+  return { lire: async (uri) => (await module()).lireImageGrise(uri) };
+});

@@ -22,7 +22,11 @@ export const photosCaptureProvider = createProvider<PhotosCapture>('photosCaptur
 
 export const captureControllerProvider = createProvider(
   'captureControllerProvider',
-  (ref) => new CaptureController(new CameraCaptureController(), ref.watch(photosCaptureProvider), ref.watch(verifierQualitePhotoUseCaseProvider)),
+  (ref) => {
+    // Built with the capture, so that the kept pairs' storage is loaded before a network may be missing.
+    ref.watch(envoisEnAttenteCaptureUseCaseProvider);
+    return new CaptureController(new CameraCaptureController(), ref.watch(photosCaptureProvider), ref.watch(verifierQualitePhotoUseCaseProvider));
+  },
   { autoDispose: true },
 );
 
