@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { before } from 'node:test';
+import { promises as fs } from 'fs';
+import { after, before } from 'node:test';
 import * as os from 'os';
 import * as path from 'path';
 import type { Page } from 'playwright-core';
@@ -9,15 +10,16 @@ import { e2eTest } from './e2eTest';
 import { ecrireVideoCamera } from './fakeCameraVideo';
 import { signIn } from './signIn';
 
-const VIDEO_NETTE = path.join(os.tmpdir(), `norvalise-camera-nette-${process.pid}.y4m`);
 const VIDEO_FLOUE = path.join(os.tmpdir(), `norvalise-camera-floue-${process.pid}.y4m`);
 
 before(async () => {
-  await ecrireVideoCamera(VIDEO_NETTE);
   await ecrireVideoCamera(VIDEO_FLOUE, { rayonFlou: 6 });
 });
+after(() => fs.rm(VIDEO_FLOUE, { force: true }));
 
-const camera = (video: string) => ({ context: { permissions: ['camera'] }, browserArgs: [`--use-file-for-fake-video-capture=${video}`], timeout: 90_000 });
+// The fake camera films a sharp page of text unless fed the blurred one.
+const AVEC_CAMERA = { context: { permissions: ['camera'] }, timeout: 90_000 };
+const CAMERA_FLOUE = { ...AVEC_CAMERA, browserArgs: [`--use-file-for-fake-video-capture=${VIDEO_FLOUE}`] };
 const AVERTISSEMENT = 'capture_qualite_warning_text';
 
 type Partie = { nom: string; fichier: string; contentType: string; octets: number };
@@ -68,7 +70,7 @@ e2eTest(
     await page.getByText("On s'occupe du reste").waitFor();
     assert.equal((await envois(control)).length, 1);
   },
-  camera(VIDEO_FLOUE),
+  CAMERA_FLOUE,
 );
 
 e2eTest(
@@ -81,7 +83,7 @@ e2eTest(
     assert.equal(await page.getByTestId(AVERTISSEMENT).count(), 0);
     assert.equal((await envois(control)).length, 1);
   },
-  camera(VIDEO_NETTE),
+  AVEC_CAMERA,
 );
 
 e2eTest(
@@ -121,7 +123,7 @@ e2eTest(
     const stockage = await page.evaluate(() => JSON.stringify([{ ...sessionStorage }, { ...localStorage }, location.href, history.state]));
     assert.doesNotMatch(stockage, /data:image|base64|blob:/);
   },
-  camera(VIDEO_NETTE),
+  AVEC_CAMERA,
 );
 
 e2eTest(
@@ -154,5 +156,5 @@ e2eTest(
     assert.equal(await page.getByTestId('accueil_envoi_en_attente_0').count(), 0);
     assert.equal((await envois(control)).length, tentatives + 1);
   },
-  camera(VIDEO_NETTE),
+  AVEC_CAMERA,
 );
