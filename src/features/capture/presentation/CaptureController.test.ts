@@ -172,6 +172,19 @@ describe('CaptureController', () => {
       expect(controller.state).toMatchObject({ cheminAttestation: 'file:///cache/3.jpg', avertissement: undefined, pretPourTraitement: true });
     });
 
+    test('after "Retour" from a caught certificate, the certificate retaken leads back to the missing requisition', async () => {
+      const { controller, camera } = controllerAvec(new FakeCamera(), unVerificateur('nette', 'sombre'));
+      await photographier(controller, camera, 'file:///cache/1.jpg');
+      await photographier(controller, camera, 'file:///cache/2.jpg');
+      controller.retourArriere();
+      expect(controller.state.avertissement?.type).toBe(TypeDocumentCapture.attestation);
+      controller.reprendrePhoto();
+      await photographier(controller, camera, 'file:///cache/3.jpg');
+      expect(controller.state).toMatchObject({ typeActuel: TypeDocumentCapture.requisition, cheminAttestation: 'file:///cache/3.jpg', pretPourTraitement: false });
+      await photographier(controller, camera, 'file:///cache/4.jpg');
+      expect(controller.state).toMatchObject({ cheminRequisition: 'file:///cache/4.jpg', pretPourTraitement: true });
+    });
+
     test('a check that fails or hangs lets the photograph through, and its late verdict changes nothing', async () => {
       jest.useFakeTimers();
       try {

@@ -19,6 +19,11 @@ export const MESSAGES_QUALITE: Readonly<Record<Exclude<VerdictQualite, 'nette'>,
   sombre: "Photo trop sombre : rapprochez-vous d'une source de lumière.",
 };
 
+/** The requisition while it has no photograph, then the certificate. */
+function documentAPhotographier(state: CaptureState): TypeDocumentCapture {
+  return state.cheminRequisition === undefined ? TypeDocumentCapture.requisition : TypeDocumentCapture.attestation;
+}
+
 /**
  * The capture screen's controller: which document is next, its photographs, and the camera's state.
  * Each photograph is checked for sharpness and light while the next document is framed; a caught one
@@ -71,11 +76,9 @@ export class CaptureController extends Controller<CaptureState> {
     const type = this.state.typeActuel;
     void this.photos.supprimer([this._chemin(type)]);
     const verifications = { ...this.state.verifications, [type]: 'enCours' as const };
-    if (type === TypeDocumentCapture.requisition) {
-      this.emit(this.state.copyWith({ cheminRequisition: chemin, typeActuel: TypeDocumentCapture.attestation, isCapturing: false, verifications }));
-    } else {
-      this.emit(this.state.copyWith({ cheminAttestation: chemin, isCapturing: false, verifications }));
-    }
+    const avecPhoto =
+      type === TypeDocumentCapture.requisition ? this.state.copyWith({ cheminRequisition: chemin }) : this.state.copyWith({ cheminAttestation: chemin });
+    this.emit(avecPhoto.copyWith({ typeActuel: documentAPhotographier(avecPhoto), isCapturing: false, verifications }));
     void this._verifier(type, chemin);
   }
 
@@ -92,7 +95,7 @@ export class CaptureController extends Controller<CaptureState> {
     this.emit(
       this.state.copyWith({
         verifications: { ...this.state.verifications, [avertissement.type]: 'acceptee' },
-        typeActuel: TypeDocumentCapture.attestation,
+        typeActuel: documentAPhotographier(this.state),
       }),
     );
   }
