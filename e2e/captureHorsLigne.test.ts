@@ -147,6 +147,8 @@ e2eTest(
     await page.getByTestId('accueil_envoyer_button_0').click();
     await page.waitForURL('**/capture/traitement');
     await page.getByText("On s'occupe du reste").waitFor();
+    const stockage = await page.evaluate(() => JSON.stringify([{ ...sessionStorage }, { ...localStorage }, location.href, history.state]));
+    assert.doesNotMatch(stockage, /data:image|base64|blob:/);
     const toutes = await envois(control);
     assert.equal(toutes.length, tentatives + 1);
     assert.deepEqual(toutes.at(-1), toutes[0], 'the same parts, names, types and sizes as the first upload');

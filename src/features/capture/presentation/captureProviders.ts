@@ -30,15 +30,15 @@ export const captureControllerProvider = createProvider(
   { autoDispose: true },
 );
 
-/** A processing page's key: the photographs, the kept pair or the session it processes. */
+/** A processing page's key: everything it is given (an entry keeps the argument of its key's first use). */
 function cleSource(source: SourceTraitement): string {
   switch (source.kind) {
     case 'photos':
-      return JSON.stringify([source.kind, source.cheminAttestation, source.cheminRequisition]);
+      return JSON.stringify([source.kind, source.cheminAttestation, source.cheminRequisition, source.tentative]);
     case 'gardee':
       return JSON.stringify([source.kind, source.envoi.id]);
     case 'session':
-      return JSON.stringify([source.kind, source.sessionId]);
+      return JSON.stringify([source.kind, source.sessionId, source.tentative]);
   }
 }
 
