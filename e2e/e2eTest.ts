@@ -1,11 +1,13 @@
 import { promises as fs } from 'fs';
 import { after, test } from 'node:test';
+import * as os from 'os';
 import * as path from 'path';
 import { type Browser, type BrowserContext, type BrowserContextOptions, type Page, chromium } from 'playwright-core';
 
 import { PROJECT_DIR } from '../scripts/exportWeb';
 import { auditEveryScreen, describeFindings } from './axeAudit';
 import { type Control, control, stackOrigin } from './control';
+import { ecrireVideoCamera } from './fakeCameraVideo';
 import { findChromium } from './findChromium';
 
 export interface E2eFixture {
@@ -24,25 +26,39 @@ export interface E2eTestOptions {
   readonly only?: boolean;
   /** Merged over the phone-sized defaults (permissions, geolocation, another viewport...). */
   readonly context?: BrowserContextOptions;
+  /** More Chromium switches (a camera fed from a file); tests with the same ones share their browser. */
+  readonly browserArgs?: readonly string[];
 }
 
 const SCREENSHOTS_DIR = path.join(PROJECT_DIR, 'test-results');
-let browser: Promise<Browser> | undefined;
+const browsers = new Map<string, Promise<Browser>>();
 /** Chromium's fake camera; a test grants the camera through its context's permissions, or is denied it. */
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream'];
+const VIDEO_SWITCH = '--use-file-for-fake-video-capture=';
+/** What the fake camera films unless a test feeds it another file: a sharp page of text, as a user would. */
+const DEFAULT_VIDEO = path.join(os.tmpdir(), `norvalise-camera-page-${process.pid}.y4m`);
+let defaultVideoWritten: Promise<void> | undefined;
 
-// One browser per test file; each test gets its own context, so no cookie or storage leaks between tests.
-function sharedBrowser(): Promise<Browser> {
-  browser ??= chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...FAKE_CAMERA],
-  });
+// One browser per test file and set of switches; each test gets its own context, so no cookie or storage leaks between tests.
+function sharedBrowser(browserArgs: readonly string[] = []): Promise<Browser> {
+  const key = browserArgs.join(' ');
+  const video = browserArgs.some((arg) => arg.startsWith(VIDEO_SWITCH)) ? [] : [`${VIDEO_SWITCH}${DEFAULT_VIDEO}`];
+  const browser =
+    browsers.get(key) ??
+    (defaultVideoWritten ??= ecrireVideoCamera(DEFAULT_VIDEO)).then(() =>
+      chromium.launch({
+        executablePath: findChromium(),
+        headless: true,
+        args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...FAKE_CAMERA, ...video, ...browserArgs],
+      }),
+    );
+  browsers.set(key, browser);
   return browser;
 }
 
 after(async () => {
-  if (browser) await (await browser).close();
+  for (const browser of browsers.values()) await (await browser).close();
+  await fs.rm(DEFAULT_VIDEO, { force: true });
 });
 
 /** A browser test against the stack of e2e/run.ts, starting from a reset backend and a fresh context. */
@@ -50,7 +66,7 @@ export function e2eTest(name: string, body: (fixture: E2eFixture) => Promise<voi
   test(name, { timeout: options.timeout ?? 60_000, skip: options.skip, only: options.only }, async () => {
     const origin = stackOrigin();
     await control.reset();
-    const context = await (await sharedBrowser()).newContext({
+    const context = await (await sharedBrowser(options.browserArgs)).newContext({
       baseURL: origin,
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,

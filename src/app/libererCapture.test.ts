@@ -2,6 +2,7 @@ import { Registry } from '../core/registry';
 import { CaptureController } from '../features/capture/presentation/CaptureController';
 import { captureControllerProvider, photosCaptureProvider } from '../features/capture/presentation/captureProviders';
 import { FakeCamera } from '../features/capture/presentation/fixtures/FakeCamera';
+import { unVerificateur } from '../features/capture/presentation/fixtures/ecranCapture';
 import { libererCapture } from './libererCapture';
 
 function uneCapture() {
@@ -12,7 +13,7 @@ function uneCapture() {
     captureControllerProvider.overrideWith((ref) => {
       const camera = new FakeCamera();
       cameras.push(camera);
-      return new CaptureController(camera, ref.watch(photosCaptureProvider));
+      return new CaptureController(camera, ref.watch(photosCaptureProvider), unVerificateur());
     }),
   ]);
   return { registry, cameras, photos };

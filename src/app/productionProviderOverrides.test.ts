@@ -4,6 +4,8 @@ import {
   envoyerCapturesUseCaseProvider,
   saisirManuellementUseCaseProvider,
   suivreTraitementUseCaseProvider,
+  envoisEnAttenteCaptureUseCaseProvider,
+  verifierQualitePhotoUseCaseProvider,
 } from '../features/capture/presentation/captureProviders';
 import {
   chargerAgregatUseCaseProvider,
@@ -11,6 +13,7 @@ import {
   chargerDocumentDeposeUseCaseProvider,
   chargerImagePieceUseCaseProvider,
   chargerListeMemoiresUseCaseProvider,
+  envoisEnAttenteAccueilUseCaseProvider,
   exporterDetailMemoireUseCaseProvider,
   supprimerMemoireUseCaseProvider,
 } from '../features/memoires/presentation/memoiresProviders';
@@ -87,6 +90,9 @@ const useCaseEntries: Provider<unknown>[] = [
   envoyerCapturesUseCaseProvider,
   suivreTraitementUseCaseProvider,
   saisirManuellementUseCaseProvider,
+  verifierQualitePhotoUseCaseProvider,
+  envoisEnAttenteCaptureUseCaseProvider,
+  envoisEnAttenteAccueilUseCaseProvider,
 ];
 
 describe('productionProviderOverrides', () => {

@@ -5,13 +5,17 @@ import { RequestOtpUseCase } from '../features/auth/domain/RequestOtpUseCase';
 import { VerifyOtpUseCase } from '../features/auth/domain/VerifyOtpUseCase';
 import { requestOtpUseCaseProvider, verifyOtpUseCaseProvider } from '../features/auth/presentation/authProviders';
 import { captureRepositoryProvider } from '../features/capture/data/captureRepositoryProvider';
+import { envoisEnAttenteProvider, lecteurImageGriseProvider } from '../features/capture/data/envoisEnAttenteProviders';
 import { EnvoyerCapturesUseCase } from '../features/capture/domain/EnvoyerCapturesUseCase';
 import { SaisirManuellementUseCase } from '../features/capture/domain/SaisirManuellementUseCase';
 import { SuivreTraitementUseCase } from '../features/capture/domain/SuivreTraitementUseCase';
+import { VerifierQualitePhotoUseCase } from '../features/capture/domain/VerifierQualitePhotoUseCase';
 import {
   envoyerCapturesUseCaseProvider,
   saisirManuellementUseCaseProvider,
   suivreTraitementUseCaseProvider,
+  envoisEnAttenteCaptureUseCaseProvider,
+  verifierQualitePhotoUseCaseProvider,
 } from '../features/capture/presentation/captureProviders';
 import { memoiresRepositoryProvider } from '../features/memoires/data/memoiresRepositoryProvider';
 import { ChargerAgregatUseCase } from '../features/memoires/domain/ChargerAgregatUseCase';
@@ -25,6 +29,7 @@ import {
   chargerAgregatUseCaseProvider,
   chargerListeMemoiresUseCaseProvider,
   chargerDetailMemoireUseCaseProvider,
+  envoisEnAttenteAccueilUseCaseProvider,
   chargerDocumentDeposeUseCaseProvider,
   chargerImagePieceUseCaseProvider,
   exporterDetailMemoireUseCaseProvider,
@@ -127,7 +132,8 @@ export function productionProviderOverrides(): Override[] {
     exporterMemoiresUseCaseProvider.overrideWith((ref) => new ExporterMemoiresUseCase(ref.watch(profilRepositoryProvider))),
     exporterMesDonneesUseCaseProvider.overrideWith((ref) => new ExporterMesDonneesUseCase(ref.watch(profilRepositoryProvider))),
     supprimerCompteUseCaseProvider.overrideWith(
-      (ref) => new SupprimerCompteUseCase(ref.watch(profilRepositoryProvider), ref.watch(secureStorageServiceProvider)),
+      (ref) =>
+        new SupprimerCompteUseCase(ref.watch(profilRepositoryProvider), ref.watch(secureStorageServiceProvider), ref.watch(envoisEnAttenteProvider)),
     ),
     chargerMemoirePreparationUseCaseProvider.overrideWith(
       (ref) => new ChargerMemoirePreparationUseCase(ref.watch(memoirePreparationRepositoryProvider)),
@@ -147,5 +153,8 @@ export function productionProviderOverrides(): Override[] {
     envoyerCapturesUseCaseProvider.overrideWith((ref) => new EnvoyerCapturesUseCase(ref.watch(captureRepositoryProvider))),
     suivreTraitementUseCaseProvider.overrideWith((ref) => new SuivreTraitementUseCase(ref.watch(captureRepositoryProvider))),
     saisirManuellementUseCaseProvider.overrideWith((ref) => new SaisirManuellementUseCase(ref.watch(captureRepositoryProvider))),
+    verifierQualitePhotoUseCaseProvider.overrideWith((ref) => new VerifierQualitePhotoUseCase(ref.watch(lecteurImageGriseProvider))),
+    envoisEnAttenteCaptureUseCaseProvider.overrideWith((ref) => ref.watch(envoisEnAttenteProvider)),
+    envoisEnAttenteAccueilUseCaseProvider.overrideWith((ref) => ref.watch(envoisEnAttenteProvider)),
   ];
 }

@@ -1,6 +1,5 @@
 import { ApiEnvelope, type FromJson } from './ApiEnvelope';
 import type { AppBackendHttpClient } from './AppBackendHttpClient';
-import { fichierDepuisChemin } from './fichierDepuisChemin';
 import { formDataFromFiles } from './formDataFromFiles';
 import type { MultipartFile } from './MultipartFile';
 import { RawBytesUnavailableError } from './RawBytesUnavailableError';
@@ -203,15 +202,8 @@ export class AppBackendApi {
   }
 
   /** The requisition part first; file names and content types come from the paths. */
-  envoyerCaptures(cheminRequisition: string, cheminAttestation: string) {
-    return this._postMultipart(
-      '/captures',
-      {
-        requisition: fichierDepuisChemin('requisition', cheminRequisition),
-        attestation: fichierDepuisChemin('attestation', cheminAttestation),
-      },
-      fromSchema(EnvoyerCapturesResultSchema),
-    );
+  envoyerCaptures(requisition: MultipartFile, attestation: MultipartFile) {
+    return this._postMultipart('/captures', { requisition, attestation }, fromSchema(EnvoyerCapturesResultSchema));
   }
 
   chargerStatutTraitement(sessionId: string) {

@@ -12,9 +12,9 @@ export const memoirePreparationSentRoutePath = (sessionId: string) => `/memoire-
 /** The capture screen; a later attempt carries its number in the query. */
 export const nouvelleMissionRoutePath = (tentative?: number) =>
   tentative === undefined ? '/nouvelle-mission' : `/nouvelle-mission?tentative=${tentative}`;
-/** The processing of a pair of photographs; they travel in memory, so a reload starts the capture again. */
-export const traitementCaptureRoutePath = '/capture/traitement';
 export const documentDeposeRoutePath = (id: string) => `/memoires/${segment(id)}/document-depose`;
 /** The attachment's name titles the viewer, so that the page also opens from its address alone. */
 export const imagePieceRoutePath = (id: string, pieceId: string, nom: string) =>
   `/memoires/${segment(id)}/pieces/${segment(pieceId)}?nom=${encodeURIComponent(nom)}`;
+/** The processing page; what it processes (photographs, a kept pair, a session) travels as its extra. */
+export const traitementCaptureRoutePath = '/capture/traitement';

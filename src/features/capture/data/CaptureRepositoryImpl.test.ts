@@ -5,6 +5,7 @@ import { AppBackendHttpClient } from '../../../core/network/AppBackendHttpClient
 import { failureOf } from '../../../core/network/fixtures/failureOf';
 import { MalformedResponseError } from '../../../core/network/MalformedResponseError';
 import { CaptureLoadException } from '../domain/CaptureLoadException';
+import { photoDepuisChemin } from '../domain/EnvoiEnAttente';
 import { CauseEchecGenerique, EtatEtapeTraitement, StatutTraitement } from '../domain/TraitementCapture';
 import { TypeDocumentCapture } from '../domain/TypeDocumentCapture';
 import { CaptureRepositoryImpl } from './CaptureRepositoryImpl';
@@ -13,8 +14,8 @@ import { CaptureRepositoryImpl } from './CaptureRepositoryImpl';
 jest.mock('../../../core/network/formDataFromFiles', () => jest.requireActual('../../../core/network/formDataFromFiles.web'));
 
 const jpeg = (text: string) => `data:image/jpeg;base64,${Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from(text)]).toString('base64')}`;
-const REQUISITION = jpeg('requisition');
-const ATTESTATION = jpeg('attestation');
+const REQUISITION = photoDepuisChemin(TypeDocumentCapture.requisition, jpeg('requisition'));
+const ATTESTATION = photoDepuisChemin(TypeDocumentCapture.attestation, jpeg('attestation'));
 
 let t: TestBackend;
 let repository: CaptureRepositoryImpl;
@@ -95,7 +96,7 @@ describe('upload and reading against the local backend', () => {
   });
 
   test('a part that is not an image is refused with the backend message', async () => {
-    const failure = await failureOf(repository.envoyerCaptures(REQUISITION, 'data:image/jpeg;base64,SGVsbG8='));
+    const failure = await failureOf(repository.envoyerCaptures(REQUISITION, photoDepuisChemin(TypeDocumentCapture.attestation, 'data:image/jpeg;base64,SGVsbG8=')));
     expect(failure).toEqual(new CaptureLoadException("La pièce « attestation » n'est pas une photo JPEG ou PNG."));
     expect(user().photos.size).toBe(0);
   });
@@ -109,7 +110,10 @@ describe('upload and reading against the local backend', () => {
     const sessionId = operation === 'status' ? await repository.envoyerCaptures(REQUISITION, ATTESTATION) : '';
     await fault({ method, path, kind });
     const appel = operation === 'status' ? repository.chargerStatutTraitement(sessionId) : repository.envoyerCaptures(REQUISITION, ATTESTATION);
-    expect(await failureOf(appel)).toEqual(new CaptureLoadException(message));
+    const failure = await failureOf(appel);
+    expect(failure).toEqual(new CaptureLoadException(message));
+    // Only a failure of the network keeps the photographs for later.
+    expect((failure as CaptureLoadException).transport).toBe(kind === 'status500' || kind === 'drop');
   });
 
   test('a status without its steps is a malformed answer, not a refusal', async () => {

@@ -1,6 +1,7 @@
 import type { ApiEnvelope } from '../../../core/network/ApiEnvelope';
 import type { AppBackendApi } from '../../../core/network/AppBackendApi';
 import { isTransportFailure } from '../../../core/network/isTransportFailure';
+import type { MultipartFile } from '../../../core/network/MultipartFile';
 import type {
   ExtractionEchecDto,
   ExtractionPieceDto,
@@ -10,6 +11,7 @@ import type {
 import { _isoDate, _isoTime } from '../../../core/network/wireFormats';
 import { CaptureLoadException } from '../domain/CaptureLoadException';
 import type { CaptureRepository } from '../domain/CaptureRepository';
+import type { PhotoGardee } from '../domain/EnvoiEnAttente';
 import type { SaisieManuelleEntree, SaisieManuellePiece } from '../domain/SaisieManuelleEntree';
 import {
   causeEchecGeneriqueFromWire,
@@ -48,7 +50,7 @@ async function donnees<T>(appel: () => Promise<ApiEnvelope<T>>, messages: Messag
   try {
     envelope = await appel();
   } catch (error) {
-    if (isTransportFailure(error)) throw new CaptureLoadException(messages.transport);
+    if (isTransportFailure(error)) throw new CaptureLoadException(messages.transport, true);
     throw error;
   }
   if (envelope.success && envelope.data !== undefined) return envelope.data;
@@ -93,6 +95,10 @@ function _versTraitement(sessionId: string, data: StatutTraitementResult): Trait
   };
 }
 
+function _versFichier({ uri, nom, type }: PhotoGardee): MultipartFile {
+  return { uri, name: nom, type };
+}
+
 function _versPieceDto(piece: SaisieManuellePiece): SaisieManuellePieceDto {
   return {
     juridiction: piece.juridiction,
@@ -105,8 +111,8 @@ function _versPieceDto(piece: SaisieManuellePiece): SaisieManuellePieceDto {
 export class CaptureRepositoryImpl implements CaptureRepository {
   constructor(private readonly api: AppBackendApi) {}
 
-  async envoyerCaptures(cheminRequisition: string, cheminAttestation: string): Promise<string> {
-    const data = await donnees(() => this.api.envoyerCaptures(cheminRequisition, cheminAttestation), ENVOI);
+  async envoyerCaptures(requisition: PhotoGardee, attestation: PhotoGardee): Promise<string> {
+    const data = await donnees(() => this.api.envoyerCaptures(_versFichier(requisition), _versFichier(attestation)), ENVOI);
     return data.sessionId;
   }
 

@@ -28,7 +28,7 @@ interface EnvoiStocke {
  */
 export class EnvoisEnAttenteStoreImpl implements EnvoisEnAttenteStore {
   private readonly base = createStore('norvalise-envois-en-attente', 'envois');
-  private readonly adresses = new Map<string, string[]>();
+  private readonly adresses = new Map<string, readonly [string, string]>();
 
   async garder({ tentative, requisition, attestation }: NouvelEnvoiEnAttente): Promise<EnvoiEnAttente> {
     const stocke: EnvoiStocke = {
@@ -57,11 +57,15 @@ export class EnvoisEnAttenteStoreImpl implements EnvoisEnAttenteStore {
     for (const id of [...this.adresses.keys()]) this.liberer(id);
   }
 
+  /** A pair listed again keeps its addresses: one may be in the middle of an upload. */
   private versEnvoi(stocke: EnvoiStocke): EnvoiEnAttente {
-    this.liberer(stocke.id);
-    const requisition = versPhoto(stocke.requisition);
-    const attestation = versPhoto(stocke.attestation);
-    this.adresses.set(stocke.id, [requisition.uri, attestation.uri]);
+    const [uriRequisition, uriAttestation] = this.adresses.get(stocke.id) ?? [
+      URL.createObjectURL(stocke.requisition.contenu),
+      URL.createObjectURL(stocke.attestation.contenu),
+    ];
+    this.adresses.set(stocke.id, [uriRequisition, uriAttestation]);
+    const requisition = { uri: uriRequisition, nom: stocke.requisition.nom, type: stocke.requisition.type };
+    const attestation = { uri: uriAttestation, nom: stocke.attestation.nom, type: stocke.attestation.type };
     return { id: stocke.id, tentative: stocke.tentative, gardeLe: stocke.gardeLe, requisition, attestation };
   }
 
@@ -73,10 +77,6 @@ export class EnvoisEnAttenteStoreImpl implements EnvoisEnAttenteStore {
 
 async function stocker({ uri, nom, type }: PhotoGardee): Promise<PhotoStockee> {
   return { nom, type, contenu: await (await fetch(uri)).blob() };
-}
-
-function versPhoto({ nom, type, contenu }: PhotoStockee): PhotoGardee {
-  return { uri: URL.createObjectURL(contenu), nom, type };
 }
 
 function lisible(envoi: EnvoiStocke | undefined): envoi is EnvoiStocke {

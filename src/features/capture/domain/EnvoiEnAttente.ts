@@ -1,4 +1,7 @@
-/** A photograph kept on the phone until it can be sent: the very file, its part's file name and type. */
+import { fichierDepuisChemin } from '../../../core/network/fichierDepuisChemin';
+import type { TypeDocumentCapture } from './TypeDocumentCapture';
+
+/** A photograph to send or kept on the phone until it can be sent: the very file, its part's file name and type. */
 export interface PhotoGardee {
   readonly uri: string;
   readonly nom: string;
@@ -29,4 +32,10 @@ export interface EnvoisEnAttenteStore {
 
 export function nouvelIdEnvoi(): string {
   return `envoi-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+/** A photograph just taken, named and typed as it is sent and kept. */
+export function photoDepuisChemin(type: TypeDocumentCapture, chemin: string): PhotoGardee {
+  const { uri, name, type: contentType } = fichierDepuisChemin(type, chemin);
+  return { uri, nom: name, type: contentType };
 }

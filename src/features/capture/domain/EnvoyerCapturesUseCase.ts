@@ -1,9 +1,10 @@
 import type { CaptureRepository } from './CaptureRepository';
+import type { PhotoGardee } from './EnvoiEnAttente';
 
 export class EnvoyerCapturesUseCase {
   constructor(private readonly repository: CaptureRepository) {}
 
-  call(cheminRequisition: string, cheminAttestation: string): Promise<string> {
-    return this.repository.envoyerCaptures(cheminRequisition, cheminAttestation);
+  call(requisition: PhotoGardee, attestation: PhotoGardee): Promise<string> {
+    return this.repository.envoyerCaptures(requisition, attestation);
   }
 }

@@ -1,11 +1,26 @@
 import { TypeDocumentCapture } from '../domain/TypeDocumentCapture';
 import { CameraError } from './CaptureCameraController';
-import { CaptureController, MESSAGE_ACCES_REFUSE, MESSAGE_CAMERA_INACCESSIBLE, MESSAGE_PHOTO_RATEE } from './CaptureController';
+import type { VerdictQualite } from '../domain/qualitePhoto';
+import {
+  CaptureController,
+  DELAI_MAX_VERIFICATION_MS,
+  MESSAGE_ACCES_REFUSE,
+  MESSAGE_CAMERA_INACCESSIBLE,
+  MESSAGE_PHOTO_RATEE,
+} from './CaptureController';
+import { unVerificateur } from './fixtures/ecranCapture';
 import { FakeCamera } from './fixtures/FakeCamera';
+import { differe } from './fixtures/unTraitement';
 
-function controllerAvec(camera = new FakeCamera()) {
+function controllerAvec(camera = new FakeCamera(), verificateur = unVerificateur()) {
   const photos = { supprimer: jest.fn(async () => undefined) };
-  return { controller: new CaptureController(camera, photos), camera, photos };
+  return { controller: new CaptureController(camera, photos, verificateur), camera, photos, verificateur };
+}
+
+async function photographier(controller: CaptureController, camera: FakeCamera, chemin: string) {
+  void controller.capturer();
+  camera.photos.at(-1)?.resolve(chemin);
+  await flush();
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -102,5 +117,98 @@ describe('CaptureController', () => {
     await controller.reessayerInitialisation();
     expect(etats).toEqual([undefined, message]);
     expect(camera.initialiser).toHaveBeenCalledTimes(2);
+  });
+
+  describe('sharpness and light check', () => {
+    test('sharp photographs change nothing: the next document at once, and both checked before the pair goes', async () => {
+      const lent = differe<VerdictQualite>();
+      const verificateur = unVerificateur();
+      verificateur.call.mockImplementationOnce(() => lent.promise);
+      const { controller, camera } = controllerAvec(new FakeCamera(), verificateur);
+      await photographier(controller, camera, 'file:///cache/1.jpg');
+      // The requisition is still measured: the shutter is free for the certificate.
+      expect(controller.state).toMatchObject({ typeActuel: TypeDocumentCapture.attestation, isCapturing: false, avertissement: undefined });
+      expect(verificateur.call).toHaveBeenCalledWith('file:///cache/1.jpg');
+      await photographier(controller, camera, 'file:///cache/2.jpg');
+      expect(controller.state.aLesDeuxPhotos).toBe(true);
+      expect(controller.state.pretPourTraitement).toBe(false);
+      lent.resolve('nette');
+      await flush();
+      expect(controller.state.pretPourTraitement).toBe(true);
+    });
+
+    test.each([['floue'], ['sombre']] as const)(
+      'a %s requisition brings the flow back to it; "Reprendre" retakes it alone, the certificate kept',
+      async (verdict) => {
+        const { controller, camera, photos } = controllerAvec(new FakeCamera(), unVerificateur(verdict));
+        await photographier(controller, camera, 'file:///cache/1.jpg');
+        await flush();
+        expect(controller.state.avertissement).toEqual({ type: TypeDocumentCapture.requisition, verdict });
+        expect(controller.state.typeActuel).toBe(TypeDocumentCapture.requisition);
+        // While the warning is shown, the shutter takes nothing.
+        void controller.capturer();
+        expect(camera.capturer).toHaveBeenCalledTimes(1);
+
+        controller.reprendrePhoto();
+        expect(controller.state).toMatchObject({ typeActuel: TypeDocumentCapture.requisition, cheminRequisition: undefined, avertissement: undefined });
+        expect(photos.supprimer).toHaveBeenLastCalledWith(['file:///cache/1.jpg']);
+        await photographier(controller, camera, 'file:///cache/3.jpg');
+        await photographier(controller, camera, 'file:///cache/4.jpg');
+        expect(controller.state).toMatchObject({ cheminRequisition: 'file:///cache/3.jpg', cheminAttestation: 'file:///cache/4.jpg', pretPourTraitement: true });
+      },
+    );
+
+    test('a caught certificate arriving after the certificate was taken is retaken alone; "Garder quand même" lets the pair go', async () => {
+      const { controller, camera } = controllerAvec(new FakeCamera(), unVerificateur('nette', 'floue', 'floue'));
+      await photographier(controller, camera, 'file:///cache/1.jpg');
+      await photographier(controller, camera, 'file:///cache/2.jpg');
+      expect(controller.state.avertissement).toEqual({ type: TypeDocumentCapture.attestation, verdict: 'floue' });
+      controller.reprendrePhoto();
+      expect(controller.state).toMatchObject({ typeActuel: TypeDocumentCapture.attestation, cheminRequisition: 'file:///cache/1.jpg', cheminAttestation: undefined });
+
+      await photographier(controller, camera, 'file:///cache/3.jpg');
+      expect(controller.state.pretPourTraitement).toBe(false);
+      controller.garderPhoto();
+      expect(controller.state).toMatchObject({ cheminAttestation: 'file:///cache/3.jpg', avertissement: undefined, pretPourTraitement: true });
+    });
+
+    test('after "Retour" from a caught certificate, the certificate retaken leads back to the missing requisition', async () => {
+      const { controller, camera } = controllerAvec(new FakeCamera(), unVerificateur('nette', 'sombre'));
+      await photographier(controller, camera, 'file:///cache/1.jpg');
+      await photographier(controller, camera, 'file:///cache/2.jpg');
+      controller.retourArriere();
+      expect(controller.state.avertissement?.type).toBe(TypeDocumentCapture.attestation);
+      controller.reprendrePhoto();
+      await photographier(controller, camera, 'file:///cache/3.jpg');
+      expect(controller.state).toMatchObject({ typeActuel: TypeDocumentCapture.requisition, cheminAttestation: 'file:///cache/3.jpg', pretPourTraitement: false });
+      await photographier(controller, camera, 'file:///cache/4.jpg');
+      expect(controller.state).toMatchObject({ cheminRequisition: 'file:///cache/4.jpg', pretPourTraitement: true });
+    });
+
+    test('a check that fails or hangs lets the photograph through, and its late verdict changes nothing', async () => {
+      jest.useFakeTimers();
+      try {
+        const verificateur = unVerificateur();
+        const pendante = differe<VerdictQualite>();
+        verificateur.call.mockRejectedValueOnce(new Error('decode')).mockImplementationOnce(() => pendante.promise);
+        const { controller, camera } = controllerAvec(new FakeCamera(), verificateur);
+        void controller.capturer();
+        camera.photos[0]?.resolve('file:///cache/1.jpg');
+        await jest.advanceTimersByTimeAsync(0);
+        expect(controller.state.verifications.requisition).toBe('acceptee');
+
+        void controller.capturer();
+        camera.photos[1]?.resolve('file:///cache/2.jpg');
+        await jest.advanceTimersByTimeAsync(DELAI_MAX_VERIFICATION_MS - 1);
+        expect(controller.state.pretPourTraitement).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(controller.state.pretPourTraitement).toBe(true);
+        pendante.resolve('floue');
+        await jest.advanceTimersByTimeAsync(0);
+        expect(controller.state.avertissement).toBeUndefined();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 });

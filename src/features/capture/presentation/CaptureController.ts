@@ -1,7 +1,9 @@
 import { Controller } from '../../../core/registry';
+import type { VerdictQualite } from '../domain/qualitePhoto';
 import { TypeDocumentCapture } from '../domain/TypeDocumentCapture';
+import type { VerifierQualitePhotoUseCase } from '../domain/VerifierQualitePhotoUseCase';
 import { CameraError, type CaptureCameraController } from './CaptureCameraController';
-import { CaptureState } from './CaptureState';
+import { CaptureState, type Verification } from './CaptureState';
 import type { PhotosCapture } from './PhotosCapture';
 
 const CODES_ACCES_REFUSE = new Set(['CameraAccessDenied', 'CameraAccessDeniedWithoutPrompt', 'CameraAccessRestricted']);
@@ -9,14 +11,32 @@ export const MESSAGE_ACCES_REFUSE = "L'accès à l'appareil photo est nécessair
 export const MESSAGE_CAMERA_INACCESSIBLE = "Impossible d'accéder à l'appareil photo. Réessayez.";
 export const MESSAGE_PHOTO_RATEE = "La photo n'a pas pu être prise. Réessayez.";
 const DUREE_ERREUR_PHOTO_MS = 4000;
+/** A check that has not answered by then lets the photograph through: it must never hold the flow. */
+export const DELAI_MAX_VERIFICATION_MS = 1500;
 
-/** The capture screen's controller: which document is next, its photographs, and the camera's state. */
+export const MESSAGES_QUALITE: Readonly<Record<Exclude<VerdictQualite, 'nette'>, string>> = {
+  floue: "Photo floue : le texte risque d'être illisible.",
+  sombre: "Photo trop sombre : rapprochez-vous d'une source de lumière.",
+};
+
+/** The requisition while it has no photograph, then the certificate. */
+function documentAPhotographier(state: CaptureState): TypeDocumentCapture {
+  return state.cheminRequisition === undefined ? TypeDocumentCapture.requisition : TypeDocumentCapture.attestation;
+}
+
+/**
+ * The capture screen's controller: which document is next, its photographs, and the camera's state.
+ * Each photograph is checked for sharpness and light while the next document is framed; a caught one
+ * brings the flow back to its document until it is retaken or kept.
+ */
 export class CaptureController extends Controller<CaptureState> {
   private effacementErreurPhoto: ReturnType<typeof setTimeout> | undefined;
+  private readonly limitesVerification = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly camera: CaptureCameraController,
     private readonly photos: PhotosCapture,
+    private readonly verifierQualite: VerifierQualitePhotoUseCase,
   ) {
     super(CaptureState.initial());
     const desabonner = camera.addListener(() =>
@@ -25,6 +45,7 @@ export class CaptureController extends Controller<CaptureState> {
     this.addDisposer(() => {
       desabonner();
       clearTimeout(this.effacementErreurPhoto);
+      this.limitesVerification.forEach(clearTimeout);
       camera.dispose();
       // Leaving the flow abandons its photographs.
       void photos.supprimer([this.state.cheminRequisition, this.state.cheminAttestation]);
@@ -38,7 +59,8 @@ export class CaptureController extends Controller<CaptureState> {
   }
 
   async capturer(): Promise<void> {
-    if (this.state.isCapturing || this.isDisposed) return;
+    // A caught photograph waits for its answer before anything else is taken.
+    if (this.state.isCapturing || this.state.avertissement || this.isDisposed) return;
     this.emit(this.state.copyWith({ isCapturing: true, clearErreurPhoto: true }));
     let chemin: string;
     try {
@@ -51,13 +73,31 @@ export class CaptureController extends Controller<CaptureState> {
       void this.photos.supprimer([chemin]);
       return;
     }
-    if (this.state.typeActuel === TypeDocumentCapture.requisition) {
-      void this.photos.supprimer([this.state.cheminRequisition]);
-      this.emit(this.state.copyWith({ cheminRequisition: chemin, typeActuel: TypeDocumentCapture.attestation, isCapturing: false }));
-    } else {
-      void this.photos.supprimer([this.state.cheminAttestation]);
-      this.emit(this.state.copyWith({ cheminAttestation: chemin, isCapturing: false }));
-    }
+    const type = this.state.typeActuel;
+    void this.photos.supprimer([this._chemin(type)]);
+    const verifications = { ...this.state.verifications, [type]: 'enCours' as const };
+    const avecPhoto =
+      type === TypeDocumentCapture.requisition ? this.state.copyWith({ cheminRequisition: chemin }) : this.state.copyWith({ cheminAttestation: chemin });
+    this.emit(avecPhoto.copyWith({ typeActuel: documentAPhotographier(avecPhoto), isCapturing: false, verifications }));
+    void this._verifier(type, chemin);
+  }
+
+  /** "Reprendre": the caught photograph is dropped and its document framed again. */
+  reprendrePhoto(): void {
+    const avertissement = this.state.avertissement;
+    if (avertissement) this.reprendrePieceEnEchec(avertissement.type);
+  }
+
+  /** "Garder quand même": the caught photograph stays and the flow goes on. */
+  garderPhoto(): void {
+    const avertissement = this.state.avertissement;
+    if (!avertissement) return;
+    this.emit(
+      this.state.copyWith({
+        verifications: { ...this.state.verifications, [avertissement.type]: 'acceptee' },
+        typeActuel: documentAPhotographier(this.state),
+      }),
+    );
   }
 
   basculerFlash(): Promise<void> {
@@ -65,14 +105,15 @@ export class CaptureController extends Controller<CaptureState> {
   }
 
   retourArriere(): void {
-    void this.photos.supprimer([this.state.cheminRequisition]);
-    this.emit(this.state.copyWith({ typeActuel: TypeDocumentCapture.requisition, clearCheminRequisition: true }));
+    this.reprendrePieceEnEchec(TypeDocumentCapture.requisition);
   }
 
   reprendrePieceEnEchec(type: TypeDocumentCapture): void {
     const requisition = type === TypeDocumentCapture.requisition;
-    void this.photos.supprimer([requisition ? this.state.cheminRequisition : this.state.cheminAttestation]);
-    this.emit(this.state.copyWith({ typeActuel: type, clearCheminRequisition: requisition, clearCheminAttestation: !requisition }));
+    void this.photos.supprimer([this._chemin(type)]);
+    const verifications = { ...this.state.verifications };
+    delete verifications[type];
+    this.emit(this.state.copyWith({ typeActuel: type, clearCheminRequisition: requisition, clearCheminAttestation: !requisition, verifications }));
   }
 
   async reessayerInitialisation(): Promise<void> {
@@ -94,6 +135,33 @@ export class CaptureController extends Controller<CaptureState> {
       const message = refus ? MESSAGE_ACCES_REFUSE : MESSAGE_CAMERA_INACCESSIBLE;
       this.emit(this.state.copyWith({ erreurPermission: message }));
     }
+  }
+
+  private _chemin(type: TypeDocumentCapture): string | undefined {
+    return type === TypeDocumentCapture.requisition ? this.state.cheminRequisition : this.state.cheminAttestation;
+  }
+
+  private async _verifier(type: TypeDocumentCapture, chemin: string): Promise<void> {
+    let limite: ReturnType<typeof setTimeout> | undefined;
+    const delaiDepasse = new Promise<VerdictQualite>((resolve) => {
+      limite = setTimeout(() => resolve('nette'), DELAI_MAX_VERIFICATION_MS);
+      this.limitesVerification.add(limite);
+    });
+    let verdict: VerdictQualite;
+    try {
+      verdict = await Promise.race([this.verifierQualite.call(chemin), delaiDepasse]);
+    } catch {
+      // A photograph the check cannot read goes on: the reading will say whether it is legible.
+      verdict = 'nette';
+    } finally {
+      clearTimeout(limite);
+      if (limite !== undefined) this.limitesVerification.delete(limite);
+    }
+    // A photograph retaken or dropped meanwhile has no say any more.
+    if (this.isDisposed || this._chemin(type) !== chemin) return;
+    const verification: Verification = verdict === 'nette' ? 'acceptee' : verdict;
+    const verifications = { ...this.state.verifications, [type]: verification };
+    this.emit(this.state.copyWith({ verifications, typeActuel: verdict === 'nette' ? undefined : type }));
   }
 
   private _montrerErreurPhoto(): void {

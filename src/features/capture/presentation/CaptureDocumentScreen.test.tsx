@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CaptureDocumentScreen } from './CaptureDocumentScreen';
 import { captureControllerProvider } from './captureProviders';
 import { tentativeDepuisRequete } from './captureRoutes';
-import { renderCapture } from './fixtures/ecranCapture';
+import { renderCapture, unRepository, unVerificateur } from './fixtures/ecranCapture';
 
 async function photographier(camera: { photos: { resolve: (chemin: string) => void }[] }, chemin: string) {
   fireEvent.press(screen.getByTestId('capture_shutter_button'));
@@ -24,6 +24,7 @@ describe('CaptureDocumentScreen', () => {
 
     await photographier(camera, 'file:///cache/2.jpg');
     expect(navigator.push).toHaveBeenCalledWith('/capture/traitement', {
+      kind: 'photos',
       cheminRequisition: 'file:///cache/1.jpg',
       cheminAttestation: 'file:///cache/2.jpg',
       tentative: 3,
@@ -32,6 +33,30 @@ describe('CaptureDocumentScreen', () => {
     // Back on this page, a new certificate keeps both photographs: no second processing page.
     await photographier(camera, 'file:///cache/3.jpg');
     expect(navigator.push).toHaveBeenCalledTimes(1);
+  });
+
+  test('a dark requisition is announced over the preview with "Reprendre" and "Garder quand même"; kept, the flow goes on', async () => {
+    const { camera, navigator } = renderCapture(
+      <CaptureDocumentScreen tentative={1} onOuvrirReglages={jest.fn()} />,
+      unRepository(),
+      [],
+      unVerificateur('sombre', 'floue'),
+    );
+    await photographier(camera, 'file:///cache/1.jpg');
+    const avertissement = screen.getByTestId('capture_qualite_warning_text');
+    expect(avertissement).toHaveTextContent("Photo trop sombre : rapprochez-vous d'une source de lumière.");
+    expect(avertissement).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(screen.getByText('Document 1 sur 2')).toBeOnTheScreen();
+    expect(screen.getByTestId('capture_shutter_button')).toBeDisabled();
+
+    fireEvent.press(screen.getByTestId('capture_reprendre_photo_button'));
+    expect(screen.queryByTestId('capture_qualite_warning_text')).toBeNull();
+    await photographier(camera, 'file:///cache/2.jpg');
+    expect(screen.getByTestId('capture_qualite_warning_text')).toHaveTextContent("Photo floue : le texte risque d'être illisible.");
+    fireEvent.press(screen.getByTestId('capture_garder_photo_button'));
+    expect(screen.getByText('Document 2 sur 2')).toBeOnTheScreen();
+    await photographier(camera, 'file:///cache/3.jpg');
+    expect(navigator.push).toHaveBeenCalledWith('/capture/traitement', expect.objectContaining({ cheminRequisition: 'file:///cache/2.jpg', cheminAttestation: 'file:///cache/3.jpg' }));
   });
 
   test('"Retour" on document 2 goes back to document 1; "Annuler" leaves; "Cadrage net" follows the camera', async () => {

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,15 +16,16 @@ import { traitementCaptureRoutePath } from '../../../shared/navigation/routePath
 import { nomDocumentCapture, TypeDocumentCapture } from '../domain/TypeDocumentCapture';
 import { CameraLivePreview } from './CameraLivePreview';
 import { captureControllerProvider } from './captureProviders';
-import type { CaptureTraitementArgs } from './CaptureTraitementArgs';
-
+import type { SourceTraitement } from '../domain/SourceTraitement';
+import { MESSAGES_QUALITE } from './CaptureController';
 
 const sombre = {
   page: argbToCss(0xff0f0e1c),
   voile: withOpacity(0xff0f0e1c, 0.92),
   accent: argbToCss(0xff8b7ff5),
   indice: argbToCss(0xff8c8aa8),
-  cadre: argbToCss(0xff1c1b31),
+  // A tint, not a cover: the page being framed must stay visible through the guide.
+  cadre: withOpacity(0xff1c1b31, 0.3),
   vignette: argbToCss(0xff25243d),
   vignetteBord: argbToCss(0xff3d3b5c),
   pillNet: argbToCss(0x3d0e9f6e),
@@ -42,10 +44,16 @@ export function CaptureDocumentScreen({ tentative, onOuvrirReglages }: CaptureDo
   const [etat, controller] = useController(captureControllerProvider);
   const navigator = useAppNavigator();
   const document1 = etat.typeActuel === TypeDocumentCapture.requisition;
+  const avertissement = etat.avertissement;
+  const obturateurInactif = etat.isCapturing || avertissement !== undefined;
 
-  useControllerListener(controller, (previous, next) => {
-    if (next.aLesDeuxPhotos && !previous.aLesDeuxPhotos) {
-      const args: CaptureTraitementArgs = { cheminRequisition: next.cheminRequisition!, cheminAttestation: next.cheminAttestation!, tentative };
+  // One processing page per pair: a certificate retaken behind it while both photographs stay opens none.
+  const paireOuverte = useRef(false);
+  useControllerListener(controller, (_previous, next) => {
+    if (!next.aLesDeuxPhotos) paireOuverte.current = false;
+    if (next.pretPourTraitement && !paireOuverte.current) {
+      paireOuverte.current = true;
+      const args: SourceTraitement = { kind: 'photos', cheminRequisition: next.cheminRequisition!, cheminAttestation: next.cheminAttestation!, tentative };
       navigator.push(traitementCaptureRoutePath, args);
     }
   });
@@ -87,6 +95,23 @@ export function CaptureDocumentScreen({ tentative, onOuvrirReglages }: CaptureDo
             {etat.erreurPhoto}
           </Text>
         )}
+        {avertissement && (
+          <View style={styles.avertissement}>
+            <Text testID="capture_qualite_warning_text" style={styles.avertissementTexte} accessibilityLiveRegion="polite" aria-live="polite">
+              {MESSAGES_QUALITE[avertissement.verdict]}
+            </Text>
+            <AppCtaButton testID="capture_reprendre_photo_button" label="Reprendre" onPressed={() => controller.reprendrePhoto()} />
+            <Pressable
+              testID="capture_garder_photo_button"
+              role="button"
+              aria-label="Garder quand même"
+              onPress={() => controller.garderPhoto()}
+              style={styles.reessayer}
+            >
+              <Text style={styles.reessayerTexte}>Garder quand même</Text>
+            </Pressable>
+          </View>
+        )}
         {etat.erreurPermission !== undefined && (
           <View style={styles.voile}>
             <MaterialIcons name="no-photography" size={40} color="#FFFFFF" aria-hidden />
@@ -113,8 +138,8 @@ export function CaptureDocumentScreen({ tentative, onOuvrirReglages }: CaptureDo
           testID="capture_shutter_button"
           role="button"
           aria-label="Photographier"
-          aria-disabled={etat.isCapturing}
-          disabled={etat.isCapturing}
+          aria-disabled={obturateurInactif}
+          disabled={obturateurInactif}
           onPress={() => void controller.capturer()}
           style={styles.obturateur}
         />
@@ -177,6 +202,18 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.regular,
     textAlign: 'center',
   },
+  avertissement: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 16,
+    gap: 12,
+    padding: 16,
+    borderRadius: 14,
+    backgroundColor: sombre.voile,
+    alignItems: 'stretch',
+  },
+  avertissementTexte: { color: '#FFFFFF', fontSize: 13.5, lineHeight: 20, fontFamily: fontFamily.medium, textAlign: 'center' },
   voile: {
     ...StyleSheet.absoluteFill,
     backgroundColor: sombre.voile,
@@ -186,7 +223,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
   },
   messagePermission: { color: '#FFFFFF', fontSize: 13.5, lineHeight: 20, fontFamily: fontFamily.regular, textAlign: 'center' },
-  reessayer: { paddingHorizontal: 16, paddingVertical: 10 },
+  reessayer: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   reessayerTexte: { color: sombre.blanc70, fontSize: 13.5, fontFamily: fontFamily.medium },
   bas: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 32, paddingVertical: 20 },
   vignette: { width: 42, height: 52, borderRadius: 8, backgroundColor: sombre.vignette, borderWidth: 1.5, borderColor: sombre.vignetteBord },

@@ -1,4 +1,16 @@
+import type { VerdictQualite } from '../domain/qualitePhoto';
 import { TypeDocumentCapture } from '../domain/TypeDocumentCapture';
+
+/** Where the check of a photograph stands: measuring, accepted (sharp and lit, or kept anyway), or caught. */
+export type Verification = 'enCours' | 'acceptee' | Exclude<VerdictQualite, 'nette'>;
+
+export type Verifications = Readonly<Partial<Record<TypeDocumentCapture, Verification>>>;
+
+/** A photograph caught by the check, shown over the preview until the user retakes or keeps it. */
+export interface Avertissement {
+  readonly type: TypeDocumentCapture;
+  readonly verdict: Exclude<VerdictQualite, 'nette'>;
+}
 
 type Champs = {
   readonly typeActuel: TypeDocumentCapture;
@@ -10,6 +22,7 @@ type Champs = {
   readonly isCapturing: boolean;
   /** Shown over the preview for a few seconds when taking a picture failed. */
   readonly erreurPhoto?: string;
+  readonly verifications: Verifications;
 };
 
 export type CaptureStateCopy = Partial<Champs> & {
@@ -29,6 +42,7 @@ export class CaptureState implements Champs {
   readonly erreurPermission?: string;
   readonly isCapturing: boolean;
   readonly erreurPhoto?: string;
+  readonly verifications: Verifications;
 
   constructor(champs: Champs) {
     this.typeActuel = champs.typeActuel;
@@ -39,14 +53,29 @@ export class CaptureState implements Champs {
     this.erreurPermission = champs.erreurPermission;
     this.isCapturing = champs.isCapturing;
     this.erreurPhoto = champs.erreurPhoto;
+    this.verifications = champs.verifications;
   }
 
   static initial(): CaptureState {
-    return new CaptureState({ typeActuel: TypeDocumentCapture.requisition, cadrageNet: false, flashActif: false, isCapturing: false });
+    return new CaptureState({ typeActuel: TypeDocumentCapture.requisition, cadrageNet: false, flashActif: false, isCapturing: false, verifications: {} });
   }
 
   get aLesDeuxPhotos(): boolean {
     return this.cheminRequisition !== undefined && this.cheminAttestation !== undefined;
+  }
+
+  /** The requisition's first: one warning at a time. */
+  get avertissement(): Avertissement | undefined {
+    for (const type of [TypeDocumentCapture.requisition, TypeDocumentCapture.attestation]) {
+      const verification = this.verifications[type];
+      if (verification === 'floue' || verification === 'sombre') return { type, verdict: verification };
+    }
+    return undefined;
+  }
+
+  /** Both photographs taken, and both checked and accepted: the pair can go. */
+  get pretPourTraitement(): boolean {
+    return this.aLesDeuxPhotos && Object.values(this.verifications).every((verification) => verification === 'acceptee');
   }
 
   copyWith({ clearCheminRequisition, clearCheminAttestation, clearErreurPermission, clearErreurPhoto, ...champs }: CaptureStateCopy): CaptureState {
@@ -61,6 +90,7 @@ export class CaptureState implements Champs {
       erreurPermission: clearErreurPermission ? undefined : garde('erreurPermission'),
       isCapturing: garde('isCapturing'),
       erreurPhoto: clearErreurPhoto ? undefined : garde('erreurPhoto'),
+      verifications: garde('verifications'),
     });
   }
 }

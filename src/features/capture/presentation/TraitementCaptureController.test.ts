@@ -1,29 +1,40 @@
 import { CaptureLoadException } from '../domain/CaptureLoadException';
 import type { CaptureRepository } from '../domain/CaptureRepository';
+import { EnvoisEnAttenteUseCase } from '../domain/EnvoisEnAttenteUseCase';
 import { EnvoyerCapturesUseCase } from '../domain/EnvoyerCapturesUseCase';
+import { StoreEnMemoire } from '../domain/fixtures/StoreEnMemoire';
+import type { SourceTraitement } from '../domain/SourceTraitement';
 import { SuivreTraitementUseCase } from '../domain/SuivreTraitementUseCase';
 import { StatutTraitement, type TraitementCapture } from '../domain/TraitementCapture';
 import { differe, unTraitement } from './fixtures/unTraitement';
-import { LIMITE_POLLING_MS, MESSAGE_LECTURE_TROP_LONGUE, TraitementCaptureController } from './TraitementCaptureController';
+import { LIMITE_POLLING_MS, MESSAGE_LECTURE_TROP_LONGUE, MESSAGE_PAS_DE_RESEAU, TraitementCaptureController } from './TraitementCaptureController';
 
 const EN_COURS = unTraitement(StatutTraitement.enCours);
 const REUSSI = unTraitement(StatutTraitement.reussi);
 
-function controllerAvec(statuts: (() => Promise<TraitementCapture>)[], envoi: () => Promise<string> = async () => 's-1') {
+const PHOTOS: SourceTraitement = { kind: 'photos', cheminRequisition: 'file:///cache/req.jpg', cheminAttestation: 'file:///cache/att.jpg', tentative: 2 };
+
+function controllerAvec(
+  statuts: (() => Promise<TraitementCapture>)[],
+  envoi: () => Promise<string> = async () => 's-1',
+  source: SourceTraitement = PHOTOS,
+  store = new StoreEnMemoire(),
+) {
   const repository = {
     envoyerCaptures: jest.fn(envoi),
     chargerStatutTraitement: jest.fn(() => (statuts.shift() ?? (async () => EN_COURS))()),
     saisirManuellement: jest.fn(),
   } satisfies CaptureRepository;
   const photos = { supprimer: jest.fn(async () => undefined) };
+  const envoisEnAttente = new EnvoisEnAttenteUseCase(store, repository);
   const controller = new TraitementCaptureController(
     new EnvoyerCapturesUseCase(repository),
+    envoisEnAttente,
     new SuivreTraitementUseCase(repository),
     photos,
-    'file:///cache/req.jpg',
-    'file:///cache/att.jpg',
+    source,
   );
-  return { controller, repository, photos };
+  return { controller, repository, photos, store, envoisEnAttente };
 }
 
 const statut = (controller: TraitementCaptureController) =>
@@ -40,7 +51,10 @@ describe('TraitementCaptureController', () => {
     const { controller, repository } = controllerAvec([async () => EN_COURS, async () => EN_COURS, async () => REUSSI]);
     expect(controller.state.kind).toBe('chargement');
     await microtaches();
-    expect(repository.envoyerCaptures).toHaveBeenCalledWith('file:///cache/req.jpg', 'file:///cache/att.jpg');
+    expect(repository.envoyerCaptures).toHaveBeenCalledWith(
+      { uri: 'file:///cache/req.jpg', nom: 'req.jpg', type: 'image/jpeg' },
+      { uri: 'file:///cache/att.jpg', nom: 'att.jpg', type: 'image/jpeg' },
+    );
     expect(repository.chargerStatutTraitement).toHaveBeenCalledTimes(1);
     expect(statut(controller)).toBe(StatutTraitement.enCours);
 
@@ -149,5 +163,63 @@ describe('TraitementCaptureController', () => {
     await microtaches();
     controller.liberePhotos();
     expect(photos.supprimer).toHaveBeenCalledWith(['file:///cache/req.jpg', 'file:///cache/att.jpg']);
+  });
+
+  describe('without a network', () => {
+    const panne = () => new CaptureLoadException("Impossible d'envoyer les pièces capturées. Vérifiez votre connexion et réessayez.", true);
+
+    test('an upload failing for want of a network keeps the pair once, with its attempt; a retry sends that pair and deletes it', async () => {
+      const { controller, repository, store } = controllerAvec([async () => REUSSI], async () => Promise.reject(panne()));
+      await microtaches();
+      expect(controller.state).toEqual({ kind: 'erreur', message: MESSAGE_PAS_DE_RESEAU });
+      const [garde, ...autres] = [...store.envois.values()];
+      expect(autres).toEqual([]);
+      expect(garde).toMatchObject({ tentative: 2, requisition: { nom: 'req.jpg' }, attestation: { nom: 'att.jpg' } });
+
+      // A failed retry keeps the same pair and adds none.
+      await controller.reessayer();
+      expect(controller.state).toEqual({ kind: 'erreur', message: MESSAGE_PAS_DE_RESEAU });
+      expect(store.garder).toHaveBeenCalledTimes(1);
+
+      repository.envoyerCaptures.mockImplementation(async () => 's-2');
+      await controller.reessayer();
+      expect(statut(controller)).toBe(StatutTraitement.reussi);
+      expect(repository.envoyerCaptures).toHaveBeenLastCalledWith(garde?.requisition, garde?.attestation);
+      expect(repository.chargerStatutTraitement).toHaveBeenCalledWith('s-2');
+      expect(store.envois.size).toBe(0);
+    });
+
+    test('a refusal keeps nothing; a pair that cannot be kept shows the transport message', async () => {
+      const refus = controllerAvec([], async () => Promise.reject(new CaptureLoadException("La pièce « attestation » n'est pas une photo JPEG ou PNG.")));
+      await microtaches();
+      expect(refus.controller.state).toEqual({ kind: 'erreur', message: "La pièce « attestation » n'est pas une photo JPEG ou PNG." });
+      expect(refus.store.garder).not.toHaveBeenCalled();
+
+      const plein = new StoreEnMemoire();
+      plein.garder.mockRejectedValue(new Error('disque plein'));
+      const sansPlace = controllerAvec([], async () => Promise.reject(panne()), PHOTOS, plein);
+      await microtaches();
+      expect(sansPlace.controller.state).toEqual({ kind: 'erreur', message: panne().message });
+    });
+
+    test('a kept pair opened twice (home and its sending by itself) is uploaded once, and its session followed', async () => {
+      const store = new StoreEnMemoire();
+      const envoi = await store.garder({ tentative: 3, ...{ requisition: { uri: 'blob:r', nom: 'requisition.jpg', type: 'image/jpeg' }, attestation: { uri: 'blob:a', nom: 'attestation.jpg', type: 'image/jpeg' } } });
+      const reponse = differe<string>();
+      const { controller, repository, envoisEnAttente } = controllerAvec([async () => EN_COURS], () => reponse.promise, { kind: 'gardee', envoi }, store);
+      const automatique = envoisEnAttente.envoyerLePremier();
+      await microtaches();
+      reponse.resolve('s-9');
+      expect(await automatique).toBeUndefined();
+      await microtaches();
+      expect(repository.envoyerCaptures).toHaveBeenCalledTimes(1);
+      expect(repository.envoyerCaptures).toHaveBeenCalledWith(envoi.requisition, envoi.attestation);
+      expect(statut(controller)).toBe(StatutTraitement.enCours);
+      expect(store.envois.size).toBe(0);
+      // Sent, the pair is no longer listed nor sent again.
+      expect(await envoisEnAttente.lister()).toEqual([]);
+      await expect(envoisEnAttente.call(envoi)).resolves.toBe('s-9');
+      expect(repository.envoyerCaptures).toHaveBeenCalledTimes(1);
+    });
   });
 });

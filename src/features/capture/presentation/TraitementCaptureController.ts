@@ -2,19 +2,27 @@ import { Controller } from '../../../core/registry';
 import { Chargement, Contenu, Erreur, type EtatEcran } from '../../../shared/EtatEcran';
 import { messageEchec } from '../../../shared/messageEchec';
 import { CaptureLoadException } from '../domain/CaptureLoadException';
+import { photoDepuisChemin } from '../domain/EnvoiEnAttente';
+import type { EnvoisEnAttenteUseCase } from '../domain/EnvoisEnAttenteUseCase';
 import type { EnvoyerCapturesUseCase } from '../domain/EnvoyerCapturesUseCase';
+import type { SourceTraitement } from '../domain/SourceTraitement';
 import type { SuivreTraitementUseCase } from '../domain/SuivreTraitementUseCase';
 import { StatutTraitement, type TraitementCapture } from '../domain/TraitementCapture';
+import { TypeDocumentCapture } from '../domain/TypeDocumentCapture';
 import type { PhotosCapture } from './PhotosCapture';
 
 export const POLLING_MS = 2000;
 export const LIMITE_POLLING_MS = 3 * 60_000;
 export const MESSAGE_LECTURE_TROP_LONGUE = 'La lecture prend plus de temps que prévu. Réessayez dans quelques instants.';
+export const MESSAGE_PAS_DE_RESEAU = 'Pas de réseau : vos photos sont gardées et partiront dès que possible.';
+
+const estPanneReseau = (error: unknown) => error instanceof CaptureLoadException && error.transport;
 
 const messageDe = (error: unknown) => (error instanceof CaptureLoadException ? error.message : messageEchec(error));
 
 /**
- * Uploads one pair of photographs once, then follows the reading of its session every 2 s while the
+ * Uploads one pair of photographs once (a pair that fails for want of a network is kept on the phone
+ * and, from then on, sent as a kept pair), then follows the reading of its session every 2 s while the
  * processing screen is shown: it lives as long as that screen. Answers apply in the order their
  * requests were sent, and a final status is never replaced.
  */
@@ -31,10 +39,10 @@ export class TraitementCaptureController extends Controller<EtatEcran<Traitement
 
   constructor(
     private readonly envoyerCaptures: EnvoyerCapturesUseCase,
+    private readonly envoisEnAttente: EnvoisEnAttenteUseCase,
     private readonly suivreTraitement: SuivreTraitementUseCase,
     private readonly photos: PhotosCapture,
-    readonly cheminRequisition: string,
-    readonly cheminAttestation: string,
+    private source: SourceTraitement,
   ) {
     super(Chargement());
     this.addDisposer(() => this._arreterPolling());
@@ -50,11 +58,11 @@ export class TraitementCaptureController extends Controller<EtatEcran<Traitement
     this.emit(Chargement());
     if (this.sessionId === undefined) {
       try {
-        this.envoi ??= this.envoyerCaptures.call(this.cheminRequisition, this.cheminAttestation);
+        this.envoi ??= this._envoyer();
         this.sessionId = await this.envoi;
       } catch (error) {
         this.envoi = undefined;
-        if (generation === this.generation) this.emit(Erreur(messageDe(error)));
+        if (generation === this.generation) this.emit(Erreur(estPanneReseau(error) && this.source.kind === 'gardee' ? MESSAGE_PAS_DE_RESEAU : messageDe(error)));
         return;
       }
       if (generation !== this.generation) return;
@@ -68,9 +76,29 @@ export class TraitementCaptureController extends Controller<EtatEcran<Traitement
     return this.demarrer();
   }
 
-  /** The reading succeeded and its review opens: the photographs are no longer needed. */
+  /** The reading succeeded and its review opens: the photographs are no longer needed (a kept pair's went with its upload). */
   liberePhotos(): void {
-    void this.photos.supprimer([this.cheminRequisition, this.cheminAttestation]);
+    if (this.source.kind === 'photos') void this.photos.supprimer([this.source.cheminRequisition, this.source.cheminAttestation]);
+  }
+
+  private async _envoyer(): Promise<string> {
+    const source = this.source;
+    if (source.kind === 'session') return source.sessionId;
+    if (source.kind === 'gardee') return this.envoisEnAttente.call(source.envoi);
+    const paire = {
+      tentative: source.tentative,
+      requisition: photoDepuisChemin(TypeDocumentCapture.requisition, source.cheminRequisition),
+      attestation: photoDepuisChemin(TypeDocumentCapture.attestation, source.cheminAttestation),
+    };
+    try {
+      return await this.envoyerCaptures.call(paire.requisition, paire.attestation);
+    } catch (error) {
+      if (!estPanneReseau(error)) throw error;
+      // Kept, the pair is sent as such from now on: by a retry here, from home, or by itself.
+      const envoi = await this.envoisEnAttente.garder(paire).catch(() => undefined);
+      if (envoi) this.source = { kind: 'gardee', envoi };
+      throw error;
+    }
   }
 
   private async _rafraichir(sessionId: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CaptureLoadException } from '../domain/CaptureLoadException';
 import { CauseEchecGenerique, EtatEtapeTraitement, StatutTraitement, type TraitementCapture } from '../domain/TraitementCapture';
 import { TypeDocumentCapture } from '../domain/TypeDocumentCapture';
 import { captureControllerProvider } from './captureProviders';
@@ -14,7 +15,7 @@ async function afficher(traitement: TraitementCapture, tentative = 1) {
   const repository = unRepository({ chargerStatutTraitement: jest.fn(async () => traitement) });
   const onVoirResultat = jest.fn();
   const rendu = renderCapture(
-    <TraitementCaptureScreen cheminRequisition={REQ} cheminAttestation={ATT} tentative={tentative} onVoirResultat={onVoirResultat} />,
+    <TraitementCaptureScreen source={{ kind: 'photos', cheminRequisition: REQ, cheminAttestation: ATT, tentative }} onVoirResultat={onVoirResultat} />,
     repository,
   );
   await act(async () => undefined);
@@ -94,9 +95,23 @@ describe('TraitementCaptureScreen', () => {
       envoyerCaptures: jest.fn().mockRejectedValueOnce(new Error('réseau')).mockResolvedValue('s-1'),
       chargerStatutTraitement: jest.fn(async () => unTraitement(StatutTraitement.reussi)),
     });
-    renderCapture(<TraitementCaptureScreen cheminRequisition={REQ} cheminAttestation={ATT} tentative={1} onVoirResultat={jest.fn()} />, repository);
+    renderCapture(<TraitementCaptureScreen source={{ kind: 'photos', cheminRequisition: REQ, cheminAttestation: ATT, tentative: 1 }} onVoirResultat={jest.fn()} />, repository);
     expect(await screen.findByTestId('traitement_error_text')).toHaveTextContent('Réponse inattendue du serveur. Réessayez dans quelques instants.');
     await act(async () => fireEvent.press(screen.getByTestId('traitement_retry_button')));
     expect(screen.getByTestId('traitement_voir_resultat_button')).toBeOnTheScreen();
+  });
+
+  test('without a network the pair is kept: its message, "Réessayer" and "Revenir à l\'accueil", which goes home', async () => {
+    const panne = new CaptureLoadException("Impossible d'envoyer les pièces capturées. Vérifiez votre connexion et réessayez.", true);
+    const repository = unRepository({ envoyerCaptures: jest.fn(async () => Promise.reject(panne)) });
+    const { navigator, store } = renderCapture(
+      <TraitementCaptureScreen source={{ kind: 'photos', cheminRequisition: REQ, cheminAttestation: ATT, tentative: 2 }} onVoirResultat={jest.fn()} />,
+      repository,
+    );
+    expect(await screen.findByTestId('traitement_error_text')).toHaveTextContent('Pas de réseau : vos photos sont gardées et partiront dès que possible.');
+    expect(screen.getByTestId('traitement_retry_button')).toBeOnTheScreen();
+    expect([...store.envois.values()].map((e) => e.tentative)).toEqual([2]);
+    fireEvent.press(screen.getByTestId('traitement_accueil_button'));
+    expect(navigator.go).toHaveBeenCalledWith('/home');
   });
 });

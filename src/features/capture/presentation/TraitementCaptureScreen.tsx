@@ -15,9 +15,10 @@ import { nouvelleMissionRoutePath, saisieManuelleRoutePath } from '../../../shar
 import { useIsMounted } from '../../../shared/useIsMounted';
 import { VueChargement } from '../../../shared/VueChargement';
 import { CauseEchecGenerique, EtatEtapeTraitement, StatutTraitement, type TraitementCapture } from '../domain/TraitementCapture';
+import { type SourceTraitement, tentativeDe } from '../domain/SourceTraitement';
 import { nomDocumentCapture } from '../domain/TypeDocumentCapture';
 import { captureControllerProvider, traitementCaptureControllerProvider } from './captureProviders';
-import type { CaptureTraitementArgs } from './CaptureTraitementArgs';
+import { MESSAGE_PAS_DE_RESEAU } from './TraitementCaptureController';
 
 const MESSAGES_CAUSE: Readonly<Record<CauseEchecGenerique, string>> = {
   [CauseEchecGenerique.serviceIndisponible]:
@@ -27,27 +28,38 @@ const MESSAGES_CAUSE: Readonly<Record<CauseEchecGenerique, string>> = {
   [CauseEchecGenerique.inconnu]: 'La lecture de vos pièces a échoué. Merci de reprendre la capture.',
 };
 
-export type TraitementCaptureScreenProps = CaptureTraitementArgs & {
+export type TraitementCaptureScreenProps = {
+  readonly source: SourceTraitement;
   /** A successful reading: opens the review of the session. */
   readonly onVoirResultat: (sessionId: string) => void;
 };
 
-export function TraitementCaptureScreen({ cheminRequisition, cheminAttestation, tentative, onVoirResultat }: TraitementCaptureScreenProps) {
-  const [etat, controller] = useController(traitementCaptureControllerProvider({ attestation: cheminAttestation, requisition: cheminRequisition }));
+export function TraitementCaptureScreen({ source, onVoirResultat }: TraitementCaptureScreenProps) {
+  const [etat, controller] = useController(traitementCaptureControllerProvider(source));
+  const tentative = tentativeDe(source);
   const registry = useRegistry();
   const navigator = useAppNavigator();
   const isMounted = useIsMounted();
 
-  const reprendre = (traitement: TraitementCapture) => {
-    if (!traitement.pieceEnEchec) return;
-    registry.read(captureControllerProvider).reprendrePieceEnEchec(traitement.pieceEnEchec.type);
-    navigator.back();
-  };
+  // Opened from home, a kept pair has no capture behind it: retaking one document starts the capture again.
+  const depuisLaCapture = source.kind === 'photos';
 
   const recommencer = async () => {
-    await registry.read(captureControllerProvider).disposerCamera();
-    registry.invalidate(captureControllerProvider);
+    if (depuisLaCapture) {
+      await registry.read(captureControllerProvider).disposerCamera();
+      registry.invalidate(captureControllerProvider);
+    }
     if (isMounted()) navigator.go(nouvelleMissionRoutePath(tentative + 1));
+  };
+
+  const reprendre = (traitement: TraitementCapture) => {
+    if (!traitement.pieceEnEchec) return;
+    if (!depuisLaCapture) {
+      void recommencer();
+      return;
+    }
+    registry.read(captureControllerProvider).reprendrePieceEnEchec(traitement.pieceEnEchec.type);
+    navigator.back();
   };
 
   const saisieManuelle = (sessionId: string) =>
@@ -58,7 +70,17 @@ export function TraitementCaptureScreen({ cheminRequisition, cheminAttestation, 
       case 'chargement':
         return <VueChargement />;
       case 'erreur':
-        return <EchecBase message={etat.message} principal={{ label: 'Réessayer', key: 'traitement_retry_button', action: () => void controller.reessayer() }} />;
+        return (
+          <EchecBase
+            message={etat.message}
+            principal={{ label: 'Réessayer', key: 'traitement_retry_button', action: () => void controller.reessayer() }}
+            secondaire={
+              etat.message === MESSAGE_PAS_DE_RESEAU
+                ? { label: "Revenir à l'accueil", key: 'traitement_accueil_button', action: () => navigator.go('/home') }
+                : undefined
+            }
+          />
+        );
       case 'contenu': {
         const traitement = etat.value;
         const manuelle = saisieManuelle(traitement.sessionId);

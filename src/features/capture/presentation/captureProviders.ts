@@ -1,7 +1,10 @@
 import { createKeyedProvider, createProvider, createUseCaseProvider } from '../../../core/registry';
+import type { EnvoisEnAttenteUseCase } from '../domain/EnvoisEnAttenteUseCase';
 import type { EnvoyerCapturesUseCase } from '../domain/EnvoyerCapturesUseCase';
 import type { SaisirManuellementUseCase } from '../domain/SaisirManuellementUseCase';
+import type { SourceTraitement } from '../domain/SourceTraitement';
 import type { SuivreTraitementUseCase } from '../domain/SuivreTraitementUseCase';
+import type { VerifierQualitePhotoUseCase } from '../domain/VerifierQualitePhotoUseCase';
 import { CameraCaptureController } from './CameraCaptureController';
 import { CaptureController } from './CaptureController';
 import type { PhotosCapture } from './PhotosCapture';
@@ -12,18 +15,31 @@ import { TraitementCaptureController } from './TraitementCaptureController';
 export const envoyerCapturesUseCaseProvider = createUseCaseProvider<EnvoyerCapturesUseCase>('envoyerCapturesUseCaseProvider');
 export const suivreTraitementUseCaseProvider = createUseCaseProvider<SuivreTraitementUseCase>('suivreTraitementUseCaseProvider');
 export const saisirManuellementUseCaseProvider = createUseCaseProvider<SaisirManuellementUseCase>('saisirManuellementUseCaseProvider');
+export const verifierQualitePhotoUseCaseProvider = createUseCaseProvider<VerifierQualitePhotoUseCase>('verifierQualitePhotoUseCaseProvider');
+export const envoisEnAttenteCaptureUseCaseProvider = createUseCaseProvider<EnvoisEnAttenteUseCase>('envoisEnAttenteCaptureUseCaseProvider');
 
 export const photosCaptureProvider = createProvider<PhotosCapture>('photosCaptureProvider', () => photosCaptureAppareil);
 
 export const captureControllerProvider = createProvider(
   'captureControllerProvider',
-  (ref) => new CaptureController(new CameraCaptureController(), ref.watch(photosCaptureProvider)),
+  (ref) => {
+    // Built with the capture, so that the kept pairs' storage is loaded before a network may be missing.
+    ref.watch(envoisEnAttenteCaptureUseCaseProvider);
+    return new CaptureController(new CameraCaptureController(), ref.watch(photosCaptureProvider), ref.watch(verifierQualitePhotoUseCaseProvider));
+  },
   { autoDispose: true },
 );
 
-export interface CheminsCapture {
-  readonly attestation: string;
-  readonly requisition: string;
+/** A processing page's key: everything it is given (an entry keeps the argument of its key's first use). */
+function cleSource(source: SourceTraitement): string {
+  switch (source.kind) {
+    case 'photos':
+      return JSON.stringify([source.kind, source.cheminAttestation, source.cheminRequisition, source.tentative]);
+    case 'gardee':
+      return JSON.stringify([source.kind, source.envoi.id]);
+    case 'session':
+      return JSON.stringify([source.kind, source.sessionId, source.tentative]);
+  }
 }
 
 /**
@@ -32,15 +48,15 @@ export interface CheminsCapture {
  */
 export const traitementCaptureControllerProvider = createKeyedProvider(
   'traitementCaptureControllerProvider',
-  (ref, chemins: CheminsCapture) =>
+  (ref, source: SourceTraitement) =>
     new TraitementCaptureController(
       ref.watch(envoyerCapturesUseCaseProvider),
+      ref.watch(envoisEnAttenteCaptureUseCaseProvider),
       ref.watch(suivreTraitementUseCaseProvider),
       ref.watch(photosCaptureProvider),
-      chemins.requisition,
-      chemins.attestation,
+      source,
     ),
-  { autoDispose: true, keyOf: (chemins) => JSON.stringify([chemins.attestation, chemins.requisition]) },
+  { autoDispose: true, keyOf: cleSource },
 );
 
 export const saisieManuelleControllerProvider = createKeyedProvider(

@@ -11,7 +11,7 @@ const SESSION = 'lot 1/2';
 describe('capture routes', () => {
   test('a successful reading opens the review of its session, the id one path segment', async () => {
     const repository = unRepository({ chargerStatutTraitement: jest.fn(async () => unTraitement(StatutTraitement.reussi, { sessionId: SESSION })) });
-    const page = row('/capture/traitement').build({ params: {}, query: {}, extra: { cheminRequisition: 'r', cheminAttestation: 'a', tentative: 1 } });
+    const page = row('/capture/traitement').build({ params: {}, query: {}, extra: { kind: 'photos', cheminRequisition: 'r', cheminAttestation: 'a', tentative: 1 } });
     const { navigator } = renderCapture(page!, repository);
     fireEvent.press(await screen.findByTestId('traitement_voir_resultat_button'));
     expect(navigator.push).toHaveBeenCalledWith('/memoire-preparation/lot%201%2F2/review');

@@ -5,7 +5,7 @@ import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { lazyScreen } from '../../../shared/navigation/lazyScreen';
 import { RedirectionVers } from '../../../shared/navigation/RedirectionVers';
 import { memoirePreparationReviewRoutePath, nouvelleMissionRoutePath, traitementCaptureRoutePath } from '../../../shared/navigation/routePaths';
-import { estCaptureTraitementArgs, type CaptureTraitementArgs } from './CaptureTraitementArgs';
+import { estSourceTraitement, type SourceTraitement } from '../domain/SourceTraitement';
 
 const CaptureDocumentScreen = lazyScreen(() => import('./CaptureDocumentScreen').then((m) => m.CaptureDocumentScreen));
 const SaisieManuelleScreen = lazyScreen(() => import('./SaisieManuelleScreen').then((m) => m.SaisieManuelleScreen));
@@ -21,9 +21,9 @@ function ouvrirReglages(): void {
   Linking.openSettings().catch(() => undefined);
 }
 
-function TraitementCaptureRoute(args: CaptureTraitementArgs) {
+function TraitementCaptureRoute({ source }: { readonly source: SourceTraitement }) {
   const navigator = useAppNavigator();
-  return <TraitementCaptureScreen {...args} onVoirResultat={(sessionId) => navigator.push(memoirePreparationReviewRoutePath(sessionId))} />;
+  return <TraitementCaptureScreen source={source} onVoirResultat={(sessionId) => navigator.push(memoirePreparationReviewRoutePath(sessionId))} />;
 }
 
 function SaisieManuelleRoute({ sessionId }: { readonly sessionId: string }) {
@@ -36,10 +36,11 @@ export const captureRoutes: RouteRow[] = [
     pattern: '/nouvelle-mission',
     build: ({ query }) => <CaptureDocumentScreen tentative={tentativeDepuisRequete(query.tentative)} onOuvrirReglages={ouvrirReglages} />,
   },
-  // The photographs lived in memory only: after a reload there is nothing to process, so the capture starts again.
+  // What to process travels in memory only: after a reload there is nothing to process, so the capture
+  // starts again (a kept pair is still on home).
   {
     pattern: traitementCaptureRoutePath,
-    build: ({ extra }) => (estCaptureTraitementArgs(extra) ? <TraitementCaptureRoute {...extra} /> : <RedirectionVers path={nouvelleMissionRoutePath()} />),
+    build: ({ extra }) => (estSourceTraitement(extra) ? <TraitementCaptureRoute source={extra} /> : <RedirectionVers path={nouvelleMissionRoutePath()} />),
   },
   { pattern: '/captures/:sessionId/saisie-manuelle', build: ({ params }) => <SaisieManuelleRoute sessionId={params.sessionId ?? ''} /> },
 ];

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CaptureLoadException } from '../../capture/domain/CaptureLoadException';
 import { MemoiresLoadException } from '../domain/MemoiresLoadException';
 import { AccueilScreen } from './AccueilScreen';
-import { renderAvecRepository, unAgregat, unFakeRepository, unMemoire } from './fixtures/ecranMemoires';
+import { desEnvoisEnAttente, renderAvecRepository, unAgregat, unFakeRepository, unMemoire, uneProtection } from './fixtures/ecranMemoires';
 
 // Deliberately not sorted by id or date: the screen must keep the backend's order.
 const SEPT = ['7', '3', '5', '1', '6', '2', '4'].map((id) => unMemoire(id));
@@ -76,5 +77,42 @@ describe('AccueilScreen', () => {
     await screen.findByTestId('accueil_montant_en_attente');
     fireEvent.press(screen.getByTestId('accueil_new_mission_button'));
     expect(onNouvelleMission).toHaveBeenCalledTimes(1);
+  });
+
+  describe('missions waiting to be sent', () => {
+    const photo = (nom: string) => ({ uri: `file:///docs/${nom}`, nom, type: 'image/jpeg' });
+    const paire = (tentative: number) => ({ tentative, requisition: photo('requisition.jpg'), attestation: photo('attestation.jpg') });
+
+    async function avecPairesGardees(envoyerCaptures: () => Promise<string>) {
+      const envois = desEnvoisEnAttente(envoyerCaptures);
+      const premiere = await envois.store.garder(paire(1));
+      const seconde = await envois.store.garder(paire(2));
+      const rendu = renderAvecRepository(<AccueilScreen onNouvelleMission={jest.fn()} />, unFakeRepository(unAgregat(), SEPT), uneProtection(), envois.useCase);
+      await act(async () => undefined);
+      return { ...rendu, envois, premiere, seconde };
+    }
+
+    test('one row per kept pair, oldest first, even when the try on showing home fails; "Envoyer" opens the processing of that pair', async () => {
+      const panne = new CaptureLoadException("Impossible d'envoyer les pièces capturées. Vérifiez votre connexion et réessayez.", true);
+      const { navigator, envois, seconde } = await avecPairesGardees(async () => Promise.reject(panne));
+      // Shown, home tried the oldest pair once: it stays, and no row is added.
+      expect(envois.repository.envoyerCaptures).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('accueil_envoi_en_attente_0')).toHaveTextContent(/Mission en attente d'envoi/);
+      expect(screen.getByTestId('accueil_envoi_en_attente_1')).toBeOnTheScreen();
+      expect(screen.queryByTestId('accueil_envoi_en_attente_2')).toBeNull();
+      expect(navigator.push).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByTestId('accueil_envoyer_button_1'));
+      expect(navigator.push).toHaveBeenCalledWith('/capture/traitement', { kind: 'gardee', envoi: seconde });
+    });
+
+    test('a pair sent by itself opens the processing of its session, with its attempt, and leaves its row', async () => {
+      const { navigator, envois } = await avecPairesGardees(async () => 's-7');
+      expect(envois.repository.envoyerCaptures).toHaveBeenCalledTimes(1);
+      expect(navigator.push).toHaveBeenCalledWith('/capture/traitement', { kind: 'session', sessionId: 's-7', tentative: 1 });
+      expect(screen.getByTestId('accueil_envoi_en_attente_0')).toBeOnTheScreen();
+      expect(screen.queryByTestId('accueil_envoi_en_attente_1')).toBeNull();
+      expect(envois.store.envois.size).toBe(1);
+    });
   });
 });

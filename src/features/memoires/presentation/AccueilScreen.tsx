@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useController } from '../../../core/registry';
+import { useController, useControllerListener } from '../../../core/registry';
 import { palette } from '../../../shared/design/palette';
 import { fontFamily, typeScale } from '../../../shared/design/typography';
 import { AppCtaButton } from '../../../shared/design/widgets/AppCtaButton';
@@ -12,10 +12,13 @@ import { AppTileIcon } from '../../../shared/design/widgets/AppTileIcon';
 import { formatMontant } from '../../../shared/format/formatMontant';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { MainTabBar } from '../../../shared/navigation/MainTabBar';
-import { detailMemoireRoutePath } from '../../../shared/navigation/routePaths';
+import { detailMemoireRoutePath, traitementCaptureRoutePath } from '../../../shared/navigation/routePaths';
+import { reseauPeutEtreDisponible, surRetourDuReseau } from '../../../shared/retourDuReseau';
+import type { SourceTraitement } from '../../capture/domain/SourceTraitement';
 import type { AccueilData } from './AccueilData';
+import { LigneEnvoiEnAttente } from './LigneEnvoiEnAttente';
 import { LigneMemoire } from './LigneMemoire';
-import { accueilControllerProvider } from './memoiresProviders';
+import { accueilControllerProvider, envoisEnAttenteControllerProvider } from './memoiresProviders';
 import { VueChargement } from '../../../shared/VueChargement';
 import { VueErreur } from '../../../shared/VueErreur';
 
@@ -25,12 +28,26 @@ export type AccueilScreenProps = {
 
 export function AccueilScreen({ onNouvelleMission }: AccueilScreenProps) {
   const [etat, controller] = useController(accueilControllerProvider);
+  const [attente, envoisEnAttente] = useController(envoisEnAttenteControllerProvider);
   const navigator = useAppNavigator();
 
   // The controller waits to be asked: every visit of the screen loads afresh.
   useEffect(() => {
     void controller.charger();
   }, [controller]);
+
+  // Kept photographs leave by themselves when home is shown and when the network may be back.
+  useEffect(() => {
+    const envoyer = () => void envoisEnAttente.envoyerAutomatiquement();
+    void envoisEnAttente.charger().then(() => reseauPeutEtreDisponible() && envoyer());
+    return surRetourDuReseau(envoyer);
+  }, [envoisEnAttente]);
+
+  const ouvrirTraitement = (source: SourceTraitement) => void navigator.push(traitementCaptureRoutePath, source);
+
+  useControllerListener(envoisEnAttente, (previous, next) => {
+    if (next.envoye && next.envoye !== previous.envoye) ouvrirTraitement({ kind: 'session', ...next.envoye });
+  });
 
   const renderBody = () => {
     switch (etat.kind) {
@@ -60,6 +77,13 @@ export function AccueilScreen({ onNouvelleMission }: AccueilScreenProps) {
           </Text>
           <AppRoundIconButton icon="person-outline" semanticLabel="Profil" onPressed={() => navigator.go('/profil')} />
         </View>
+        {attente.envois.length > 0 && (
+          <View style={styles.envois}>
+            {attente.envois.map((envoi, index) => (
+              <LigneEnvoiEnAttente key={envoi.id} envoi={envoi} index={index} onEnvoyer={(e) => ouvrirTraitement({ kind: 'gardee', envoi: e })} />
+            ))}
+          </View>
+        )}
         <View style={styles.body}>{renderBody()}</View>
       </View>
       <MainTabBar current="home" keyPrefix="accueil" centralKey="accueil_new_mission_button" onCentralAction={onNouvelleMission} />
@@ -139,6 +163,7 @@ const styles = StyleSheet.create({
     paddingBottom: 18,
   },
   main: { flex: 1 },
+  envois: { paddingHorizontal: 20 },
   body: { flex: 1 },
   rempli: { paddingHorizontal: 20, paddingBottom: 16 },
   heroFooter: { color: palette.heroBody, fontFamily: fontFamily.regular, fontSize: 12.5 },

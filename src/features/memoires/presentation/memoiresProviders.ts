@@ -1,4 +1,5 @@
 import { createKeyedProvider, createProvider, createUseCaseProvider } from '../../../core/registry';
+import type { EnvoisEnAttenteUseCase } from '../../capture/domain/EnvoisEnAttenteUseCase';
 import type { ChargerAgregatUseCase } from '../domain/ChargerAgregatUseCase';
 import type { ChargerDetailMemoireUseCase } from '../domain/ChargerDetailMemoireUseCase';
 import type { ChargerDocumentDeposeUseCase } from '../domain/ChargerDocumentDeposeUseCase';
@@ -8,6 +9,7 @@ import type { ExporterDetailMemoireUseCase } from '../domain/ExporterDetailMemoi
 import type { SupprimerMemoireUseCase } from '../domain/SupprimerMemoireUseCase';
 import { AccueilController } from './AccueilController';
 import { DetailMemoireController } from './DetailMemoireController';
+import { EnvoisEnAttenteController } from './EnvoisEnAttenteController';
 import { ListeMemoiresController } from './ListeMemoiresController';
 
 export const chargerAgregatUseCaseProvider = createUseCaseProvider<ChargerAgregatUseCase>('chargerAgregatUseCaseProvider');
@@ -41,4 +43,13 @@ export const detailMemoireControllerProvider = createKeyedProvider(
   'detailMemoireControllerProvider',
   (ref, id: string) => new DetailMemoireController(id, ref.watch(chargerDetailMemoireUseCaseProvider)),
   { autoDispose: true, keyOf: (id) => id },
+);
+
+/** The pairs kept by the capture for want of a network, as home shows and sends them. */
+export const envoisEnAttenteAccueilUseCaseProvider = createUseCaseProvider<EnvoisEnAttenteUseCase>('envoisEnAttenteAccueilUseCaseProvider');
+
+export const envoisEnAttenteControllerProvider = createProvider(
+  'envoisEnAttenteControllerProvider',
+  (ref) => new EnvoisEnAttenteController(ref.watch(envoisEnAttenteAccueilUseCaseProvider)),
+  { autoDispose: true },
 );

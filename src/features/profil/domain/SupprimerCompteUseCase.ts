@@ -1,3 +1,4 @@
+import type { PhotosGardees } from './PhotosGardees';
 import type { ProfilRepository } from './ProfilRepository';
 import type { SessionLocale } from './SessionLocale';
 
@@ -5,6 +6,7 @@ export class SupprimerCompteUseCase {
   constructor(
     private readonly repository: ProfilRepository,
     private readonly session: SessionLocale,
+    private readonly photosGardees: PhotosGardees,
   ) {}
 
   /**
@@ -14,6 +16,6 @@ export class SupprimerCompteUseCase {
    */
   async call(confirmation: string): Promise<void> {
     await this.repository.supprimerCompte(confirmation);
-    await Promise.allSettled([this.session.clearSessionToken(), this.session.clearOnboardingStep()]);
+    await Promise.allSettled([this.session.clearSessionToken(), this.session.clearOnboardingStep(), this.photosGardees.toutRetirer()]);
   }
 }

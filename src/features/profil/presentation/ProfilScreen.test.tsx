@@ -156,7 +156,7 @@ describe('ProfilScreen', () => {
       return screen.findByTestId('profil_confirmation_suppression');
     }
 
-    test('"SUPPRIMER" alone, trimmed, confirms; then nothing of the session stays and the login page opens', async () => {
+    test('"SUPPRIMER" alone, trimmed, confirms; then nothing of the session or of kept photographs stays and the login page opens', async () => {
       const repository = unFakeRepository();
       const { go, session } = renderProfil(repository);
       const champ = await ouvrirDialogue();
@@ -172,6 +172,7 @@ describe('ProfilScreen', () => {
       expect(repository.supprimerCompte).toHaveBeenCalledWith('SUPPRIMER');
       expect(session.clearSessionToken).toHaveBeenCalled();
       expect(session.clearOnboardingStep).toHaveBeenCalled();
+      expect(session.toutRetirer).toHaveBeenCalled();
       expect(go).toHaveBeenCalledWith('/login');
     });
 
@@ -196,6 +197,7 @@ describe('ProfilScreen', () => {
       await act(async () => fireEvent.press(screen.getByTestId('profil_bouton_confirmer_suppression')));
       expect(await screen.findByText(message)).toBeOnTheScreen();
       expect(session.clearSessionToken).not.toHaveBeenCalled();
+      expect(session.toutRetirer).not.toHaveBeenCalled();
       expect(go).not.toHaveBeenCalled();
       expect(within(screen.getByTestId('profil_nom')).getByText('Marie Dupont')).toBeOnTheScreen();
     });
