@@ -79,3 +79,18 @@ test('a module that fails to load shows the error, and the retry loads it', asyn
   expect((await screen.findByTestId('page')).props.children).toBe('accueil chargé');
   expect(attempts).toBe(2);
 });
+
+test('a screen loaded ahead shows at its first visit, even when its module could no longer be fetched', async () => {
+  let fetches = 0;
+  const Screen = lazyScreen(() => {
+    fetches += 1;
+    return fetches === 1 ? later(() => LoadingScreen) : Promise.reject(new Error('offline'));
+  });
+  Screen.precharger();
+  Screen.precharger();
+  await act(() => later(() => undefined, 60));
+
+  startAt('/home', Screen);
+  expect(await screen.findByText('accueil chargé')).toBeOnTheScreen();
+  expect(fetches).toBe(1);
+});

@@ -15,7 +15,12 @@ import { MESSAGE_SERVEUR_INJOIGNABLE } from '../messageEchec';
  * auto-disposed controller read in that render is disposed before the screen commits; the screen
  * would then load with that dead controller and again with its replacement.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts loading ahead of the first visit, for a page the user will surely reach next, maybe offline. */
+  readonly precharger: () => void;
+};
+
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const loadOnce = () => {
@@ -62,7 +67,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     }
     return <View style={styles.page} />;
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { precharger: () => void loadOnce().catch(() => undefined) });
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.page } });

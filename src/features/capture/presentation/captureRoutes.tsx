@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
@@ -21,6 +22,12 @@ function ouvrirReglages(): void {
   Linking.openSettings().catch(() => undefined);
 }
 
+function CaptureDocumentRoute({ tentative }: { readonly tentative: number }) {
+  // The processing page follows the second shot, perhaps where there is no network: its code is here by then.
+  useEffect(() => TraitementCaptureScreen.precharger(), []);
+  return <CaptureDocumentScreen tentative={tentative} onOuvrirReglages={ouvrirReglages} />;
+}
+
 function TraitementCaptureRoute({ source }: { readonly source: SourceTraitement }) {
   const navigator = useAppNavigator();
   return <TraitementCaptureScreen source={source} onVoirResultat={(sessionId) => navigator.push(memoirePreparationReviewRoutePath(sessionId))} />;
@@ -34,7 +41,7 @@ function SaisieManuelleRoute({ sessionId }: { readonly sessionId: string }) {
 export const captureRoutes: RouteRow[] = [
   {
     pattern: '/nouvelle-mission',
-    build: ({ query }) => <CaptureDocumentScreen tentative={tentativeDepuisRequete(query.tentative)} onOuvrirReglages={ouvrirReglages} />,
+    build: ({ query }) => <CaptureDocumentRoute tentative={tentativeDepuisRequete(query.tentative)} />,
   },
   // What to process travels in memory only: after a reload there is nothing to process, so the capture
   // starts again (a kept pair is still on home).
