@@ -3,35 +3,14 @@ import type { Page } from 'playwright-core';
 
 import type { Control } from './control';
 import { e2eTest } from './e2eTest';
+import { capturerLesDeux, envois } from './photographier';
 import { signIn } from './signIn';
 
 const AVEC_CAMERA = { context: { permissions: ['camera'] } };
 
-type Partie = { nom: string; fichier: string; contentType: string; octets: number };
-
-async function photographier(page: Page): Promise<void> {
-  // The pill shows 700 ms after the camera is ready, by when the fake camera gives frames.
-  await page.getByTestId('capture_cadrage_net_pill').waitFor();
-  await page.getByTestId('capture_shutter_button').click();
-}
-
-/** From home's central button to the processing screen, both documents photographed. */
-async function capturerLesDeux(page: Page): Promise<void> {
-  await page.getByText('Document 1 sur 2').waitFor();
-  await photographier(page);
-  await page.getByText('Document 2 sur 2').waitFor();
-  await photographier(page);
-  await page.waitForURL('**/capture/traitement');
-}
-
 /** A page left behind may still be in the document for its transition: the message is awaited, not read. */
 async function messageTraitement(page: Page, texte: string): Promise<void> {
   await page.getByTestId('traitement_error_text').filter({ hasText: texte }).waitFor();
-}
-
-async function envois(control: Control): Promise<Partie[][]> {
-  const requests = await control.requests();
-  return requests.filter((r) => r.method === 'POST' && r.path === '/captures').map((r) => (r.body as { parties: Partie[] }).parties);
 }
 
 async function statuts(control: Control): Promise<number> {

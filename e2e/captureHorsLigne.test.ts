@@ -3,10 +3,9 @@ import { promises as fs } from 'fs';
 import { after, before } from 'node:test';
 import * as os from 'os';
 import * as path from 'path';
-import type { Page } from 'playwright-core';
 
-import type { Control } from './control';
 import { e2eTest } from './e2eTest';
+import { capturerLesDeux, envois, photographier } from './photographier';
 import { ecrireVideoCamera } from './fakeCameraVideo';
 import { signIn } from './signIn';
 
@@ -22,33 +21,13 @@ const AVEC_CAMERA = { context: { permissions: ['camera'] }, timeout: 90_000 };
 const CAMERA_FLOUE = { ...AVEC_CAMERA, browserArgs: [`--use-file-for-fake-video-capture=${VIDEO_FLOUE}`] };
 const AVERTISSEMENT = 'capture_qualite_warning_text';
 
-type Partie = { nom: string; fichier: string; contentType: string; octets: number };
-
-async function envois(control: Control): Promise<Partie[][]> {
-  return (await control.requests()).filter((r) => r.method === 'POST' && r.path === '/captures').map((r) => (r.body as { parties: Partie[] }).parties);
-}
-
-/** Presses the shutter once the camera gives frames; returns when the picture is taken. */
-async function declencher(page: Page): Promise<void> {
-  await page.getByTestId('capture_cadrage_net_pill').waitFor();
-  await page.getByTestId('capture_shutter_button').click();
-}
-
-async function photographierLesDeux(page: Page): Promise<void> {
-  await page.getByText('Document 1 sur 2').waitFor();
-  await declencher(page);
-  await page.getByText('Document 2 sur 2').waitFor();
-  await declencher(page);
-  await page.waitForURL('**/capture/traitement');
-}
-
 e2eTest(
   'a blurred shot is caught within a second over the preview; "Reprendre" retakes that document alone, "Garder quand même" goes on',
   async ({ page, control }) => {
     await signIn(page);
     await page.goto('/nouvelle-mission');
     await page.getByText('Document 1 sur 2').waitFor();
-    await declencher(page);
+    await photographier(page);
     const avertissement = page.getByTestId(AVERTISSEMENT);
     await avertissement.waitFor({ timeout: 1500 });
     assert.equal(await avertissement.textContent(), "Photo floue : le texte risque d'être illisible.");
@@ -57,13 +36,13 @@ e2eTest(
 
     await page.getByTestId('capture_garder_photo_button').click();
     await page.getByText('Document 2 sur 2').waitFor();
-    await declencher(page);
+    await photographier(page);
     await avertissement.waitFor({ timeout: 1500 });
     await page.getByTestId('capture_reprendre_photo_button').click();
     await avertissement.waitFor({ state: 'detached' });
     // Only the certificate is taken again: the requisition kept stays.
     await page.getByText('Document 2 sur 2').waitFor();
-    await declencher(page);
+    await photographier(page);
     await avertissement.waitFor({ timeout: 1500 });
     await page.getByTestId('capture_garder_photo_button').click();
     await page.waitForURL('**/capture/traitement');
@@ -78,7 +57,7 @@ e2eTest(
   async ({ page, control }) => {
     await signIn(page);
     await page.goto('/nouvelle-mission');
-    await photographierLesDeux(page);
+    await capturerLesDeux(page);
     await page.getByText("On s'occupe du reste").waitFor();
     assert.equal(await page.getByTestId(AVERTISSEMENT).count(), 0);
     assert.equal((await envois(control)).length, 1);
@@ -92,7 +71,7 @@ e2eTest(
     await signIn(page);
     await page.goto('/nouvelle-mission');
     await page.getByText('Document 1 sur 2').waitFor();
-    await declencher(page);
+    await photographier(page);
     await page.getByText('Document 2 sur 2').waitFor();
     await page.getByTestId('capture_cadrage_net_pill').waitFor();
     await context.setOffline(true);
@@ -132,7 +111,7 @@ e2eTest(
     await signIn(page);
     await control.fault({ method: 'POST', path: '/captures', kind: 'status500' });
     await page.goto('/nouvelle-mission');
-    await photographierLesDeux(page);
+    await capturerLesDeux(page);
     await page.getByTestId('traitement_error_text').filter({ hasText: 'Pas de réseau' }).waitFor();
 
     await page.goto('/home');
