@@ -7,6 +7,8 @@ const DATE_TESTS = [
 const TIME_ZONES = ['Europe/Paris', 'America/Cayenne', 'Pacific/Kiritimati'];
 
 module.exports = {
+  // A cold transform cache (a fresh clone) makes the first render of a screen file take several seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
