@@ -3,10 +3,10 @@ module.exports = {
   forbidden: [
     {
       name: 'domain-is-plain',
-      comment: 'Domain code holds no framework: no React, React Native, Expo or axios.',
+      comment: 'Domain code holds no framework: no React, React Native or Expo.',
       severity: 'error',
       from: { path: '^src/features/[^/]+/domain/' },
-      to: { path: '(^|/)node_modules/(react|react-native|react-native-[^/]+|expo|expo-[^/]+|@expo/[^/]+|axios)/' },
+      to: { path: '(^|/)node_modules/(react|react-native|react-native-[^/]+|expo|expo-[^/]+|@expo/[^/]+)/' },
     },
     {
       name: 'domain-depends-on-nothing-of-its-feature',

@@ -89,7 +89,7 @@ describe('AppBackendApi._get', () => {
 describe('AppBackendApi._postMultipart', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  test('posts a form with the file parts in order, labelled multipart, with the 120 s time-out', async () => {
+  test('posts a form with the file parts in order, its type and boundary left to the platform, with the 120 s time-out', async () => {
     const append = jest.spyOn(FormData.prototype, 'append');
     const { api, sent, lines } = apiWith(() => ({ status: 200, body: '{"success":true,"data":{"sessionToken":"s"}}' }));
     const envelope = await api._postMultipart(
@@ -106,7 +106,7 @@ describe('AppBackendApi._postMultipart', () => {
       ['attestation', { uri: 'file:///photos/att.png', name: 'att.png', type: 'image/png' }],
     ]);
     expect(sent[0]?.data).toBeInstanceOf(FormData);
-    expect(sent[0]?.headers.getContentType()).toBe('multipart/form-data');
+    expect(sent[0]?.headers).not.toHaveProperty('Content-Type');
     expect(sent[0]?.timeout).toBe(120_000);
     expect(lines[0]).toBe('--> POST /captures [object FormData]');
   });

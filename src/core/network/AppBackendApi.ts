@@ -46,7 +46,7 @@ import {
   StatutTraitementResultSchema,
 } from './transport/captureTransport';
 
-/** Receive time-out of the photo upload: two full-size photographs over a mobile network. */
+/** Time-out of the photo upload: two full-size photographs over a mobile network. */
 const UPLOAD_TIMEOUT_MS = 120_000;
 
 /**
@@ -216,12 +216,12 @@ export class AppBackendApi {
 
   /** `body` is `{}` for an operation without parameters, never absent. */
   async _post<T>(path: string, body: Record<string, unknown>, fromJson: FromJson<T>): Promise<ApiEnvelope<T>> {
-    const response = await this.client.http.post<unknown>(path, body);
+    const response = await this.client.send({ method: 'POST', path, body });
     return ApiEnvelope.fromJson(response.data, fromJson);
   }
 
-  async _get<T>(path: string, fromJson: FromJson<T>, params?: Record<string, string>): Promise<ApiEnvelope<T>> {
-    const response = await this.client.http.get<unknown>(path, { params });
+  async _get<T>(path: string, fromJson: FromJson<T>, query?: Record<string, string>): Promise<ApiEnvelope<T>> {
+    const response = await this.client.send({ method: 'GET', path, query });
     return ApiEnvelope.fromJson(response.data, fromJson);
   }
 
@@ -231,12 +231,8 @@ export class AppBackendApi {
     files: Readonly<Record<string, MultipartFile>>,
     fromJson: FromJson<T>,
   ): Promise<ApiEnvelope<T>> {
-    const form = await formDataFromFiles(files);
-    const response = await this.client.http.post<unknown>(path, form, {
-      // Overrides the JSON default, which would turn the form into JSON; the platform then adds the boundary.
-      headers: { 'Content-Type': 'multipart/form-data' },
-      timeout: UPLOAD_TIMEOUT_MS,
-    });
+    const body = await formDataFromFiles(files);
+    const response = await this.client.send({ method: 'POST', path, body, timeoutMs: UPLOAD_TIMEOUT_MS });
     return ApiEnvelope.fromJson(response.data, fromJson);
   }
 
@@ -245,9 +241,9 @@ export class AppBackendApi {
    * RawBytesUnavailableError; 500 and more stay transport failures.
    */
   async _getBytes(path: string): Promise<ArrayBuffer> {
-    const response = await this.client.http.get<ArrayBuffer | null | undefined>(path, { responseType: 'arraybuffer' });
-    const bytes = response.data;
-    if (response.status !== 200 || !bytes || bytes.byteLength === 0) {
+    const response = await this.client.send({ method: 'GET', path, bytes: true });
+    const bytes = response.data as ArrayBuffer;
+    if (response.status !== 200 || bytes.byteLength === 0) {
       throw new RawBytesUnavailableError(path, response.status);
     }
     return bytes;

@@ -16,10 +16,10 @@ describe('AppBackendHttpClient authorisation', () => {
   test('reads the token for every request, so a new token is sent at once', async () => {
     const readToken = jest.fn<Promise<string | null>, []>().mockResolvedValueOnce('t1').mockResolvedValueOnce('t2');
     const { client, sent } = clientWith(readToken);
-    await client.http.post('/a', {});
-    await client.http.post('/b', {});
+    await client.send({ method: 'POST', path: '/a', body: {} });
+    await client.send({ method: 'POST', path: '/b', body: {} });
     expect(readToken).toHaveBeenCalledTimes(2);
-    expect(sent.map((request) => request.headers.get('Authorization'))).toEqual(['Bearer t1', 'Bearer t2']);
+    expect(sent.map((request) => request.headers.Authorization)).toEqual(['Bearer t1', 'Bearer t2']);
   });
 
   test.each([
@@ -27,14 +27,14 @@ describe('AppBackendHttpClient authorisation', () => {
     ['no stored token (undefined)', undefined],
   ])('sends no Authorization header with %s', async (_case, token) => {
     const { client, sent } = clientWith(async () => token);
-    await client.http.post('/a', {});
-    expect(sent[0]?.headers.has('Authorization')).toBe(false);
+    await client.send({ method: 'POST', path: '/a', body: {} });
+    expect(sent[0]?.headers).not.toHaveProperty('Authorization');
   });
 
   test('sends the bare scheme for an empty token (HTTP drops the trailing space of a value)', async () => {
     const { client, sent } = clientWith(async () => '');
-    await client.http.post('/a', {});
-    expect(sent[0]?.headers.get('Authorization')).toBe('Bearer');
+    await client.send({ method: 'POST', path: '/a', body: {} });
+    expect(sent[0]?.headers.Authorization).toBe('Bearer');
   });
 
   test('logs the request once the token is set, and never the header', async () => {
@@ -48,7 +48,7 @@ describe('AppBackendHttpClient authorisation', () => {
       (line) => events.push(line),
     );
     installFakeBackend(client, () => ok);
-    await client.http.post('/auth/request-otp', { email: 'a@b.fr' });
+    await client.send({ method: 'POST', path: '/auth/request-otp', body: { email: 'a@b.fr' } });
     expect(events).toEqual(['token read', '--> POST /auth/request-otp {email: a@b.fr}', '<-- 200 /auth/request-otp {success: true}']);
   });
 });
@@ -62,15 +62,21 @@ describe('AppBackendHttpClient addresses and options', () => {
     ['https://h/api', 'https://evil.example/x', 'https://h/api/https://evil.example/x'],
   ])('appends the path to the base address %s + %s', async (baseUrl, path, url) => {
     const { client, sent } = clientWith(async () => null, () => ok, baseUrl);
-    await client.http.get(path);
+    await client.send({ method: 'GET', path });
     expect(sent[0]?.url).toBe(url);
+  });
+
+  test('encodes the query as a form does', async () => {
+    const { client, sent } = clientWith(async () => null);
+    await client.send({ method: 'GET', path: '/onboarding/communes', query: { q: 'Saint-Étienne & co', date: '2026-06-02' } });
+    expect(sent[0]?.url).toBe('https://h/api/onboarding/communes?q=Saint-%C3%89tienne+%26+co&date=2026-06-02');
   });
 
   test('sends JSON with a 30 s time-out', async () => {
     const { client, sent } = clientWith(async () => null);
-    await client.http.post('/auth/verify-otp', { codeId: 'c', code: '123456' });
+    await client.send({ method: 'POST', path: '/auth/verify-otp', body: { codeId: 'c', code: '123456' } });
     expect(sent[0]).toMatchObject({ method: 'POST', data: '{"codeId":"c","code":"123456"}', timeout: 30_000 });
-    expect(sent[0]?.headers.getContentType()).toBe('application/json');
+    expect(sent[0]?.headers['Content-Type']).toBe('application/json');
   });
 });
 
@@ -82,12 +88,12 @@ describe('AppBackendHttpClient answers', () => {
     ['a text that is not JSON, kept for the envelope to refuse', '<html>oops</html>', '<html>oops</html>'],
   ])('decodes %s', async (_case, body, data) => {
     const { client } = clientWith(async () => null, () => ({ status: 200, body }));
-    await expect(client.http.get('/x')).resolves.toMatchObject({ data });
+    await expect(client.send({ method: 'GET', path: '/x' })).resolves.toEqual({ status: 200, data });
   });
 
   test.each([200, 302, 401, 499])('hands a %i answer to the caller', async (status) => {
     const { client } = clientWith(async () => null, () => ({ status, body: '{"success":false}' }));
-    await expect(client.http.post('/x', {})).resolves.toMatchObject({ status, data: { success: false } });
+    await expect(client.send({ method: 'POST', path: '/x', body: {} })).resolves.toEqual({ status, data: { success: false } });
   });
 
   test.each<[string, FakeReply]>([
@@ -98,9 +104,41 @@ describe('AppBackendHttpClient answers', () => {
     ['a refused connection', { failure: 'refused' }],
   ])('raises %s as a transport failure, logged as an error', async (_case, reply) => {
     const { client, lines } = clientWith(async () => null, () => reply);
-    expect(isTransportFailure(await failureOf(client.http.post('/profil', {})))).toBe(true);
+    expect(isTransportFailure(await failureOf(client.send({ method: 'POST', path: '/profil', body: {} })))).toBe(true);
     expect(lines[1]).toMatch(/^<-- ERROR \/profil /);
   });
+});
+
+describe('AppBackendHttpClient time-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a JSON call', undefined, 30_000],
+    ['a call with its own time-out', 120_000, 120_000],
+  ])('%s gives up after its time-out with a transport failure', async (_case, timeoutMs, limit) => {
+    const lines: string[] = [];
+    const client = new AppBackendHttpClient('https://h/api', async () => null, (line) => lines.push(line));
+    // A backend that never answers: only the client's abort ends the exchange.
+    client.transport = ({ signal }) => new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(new Error('aborted'))));
+    const failure = failureOf(client.send({ method: 'POST', path: '/captures', body: {}, timeoutMs }));
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(lines).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await failure;
+    expect(isTransportFailure(error)).toBe(true);
+    expect((error as Error).message).toBe(`timeout of ${limit}ms exceeded`);
+    expect(lines[1]).toBe('<-- ERROR /captures null');
+  });
+});
+
+test('a token that cannot be read fails the call as it is, logged, without reaching the wire', async () => {
+  const { client, sent, lines } = clientWith(() => Promise.reject(new Error('keystore locked')));
+  const failure = await failureOf(client.send({ method: 'POST', path: '/profil', body: {} }));
+  expect(failure).toEqual(new Error('keystore locked'));
+  expect(isTransportFailure(failure)).toBe(false);
+  expect(sent).toEqual([]);
+  expect(lines).toEqual(['<-- ERROR /profil null']);
 });
 
 describe('AppBackendHttpClient refused tokens', () => {
@@ -117,7 +155,7 @@ describe('AppBackendHttpClient refused tokens', () => {
     const refused: string[] = [];
     const client = new AppBackendHttpClient('https://h/api', async () => token, undefined, (t) => refused.push(t));
     installFakeBackend(client, () => reply);
-    await expect(client.http.post('/memoires/agregat', {})).resolves.toBeDefined();
+    await expect(client.send({ method: 'POST', path: '/memoires/agregat', body: {} })).resolves.toBeDefined();
     expect(refused).toEqual(told);
   });
 });

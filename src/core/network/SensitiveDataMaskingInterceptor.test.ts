@@ -1,20 +1,4 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { SensitiveDataMaskingInterceptor } from './SensitiveDataMaskingInterceptor';
-
-const request = (method: string, url: string, data?: unknown): InternalAxiosRequestConfig => ({
-  method,
-  url,
-  data,
-  headers: new AxiosHeaders({ Authorization: 'Bearer jeton-secret' }),
-});
-const answer = (status: number, config: InternalAxiosRequestConfig, data: unknown): AxiosResponse => ({
-  status,
-  statusText: '',
-  headers: {},
-  config,
-  data,
-});
 
 function interceptorWithLines() {
   const lines: string[] = [];
@@ -72,49 +56,43 @@ describe('SensitiveDataMaskingInterceptor.mask', () => {
 });
 
 describe('SensitiveDataMaskingInterceptor lines', () => {
-  test('a request: upper-case method, endpoint path without query, masked body in plain text, no header', () => {
+  test('a request: method, endpoint path, masked body in plain text; the body it was shown is untouched', () => {
     const { interceptor, lines } = interceptorWithLines();
-    const config = request('post', '/onboarding/identite?x=1', {
-      prenom: 'Léa',
-      siret: '12345678901234',
-      adresses: [{ ligne: '1 rue A', codes: { code: '75001' } }, 'autre'],
-      rien: null,
-    });
-    expect(interceptor.onRequest(config)).toBe(config);
+    const body = { prenom: 'Léa', siret: '12345678901234', adresses: [{ ligne: '1 rue A', codes: { code: '75001' } }, 'autre'], rien: null };
+    interceptor.onRequest('POST', '/onboarding/identite', body);
     expect(lines).toEqual(['--> POST /onboarding/identite {prenom: Léa, siret: ***, adresses: [{ligne: 1 rue A, codes: {code: ***}}, autre], rien: null}']);
-    expect(lines.join()).not.toContain('jeton-secret');
+    expect(body.siret).toBe('12345678901234');
   });
 
-  test('a request without body writes the absent value', () => {
+  test.each([
+    ['without body, the absent value', undefined, '--> GET /onboarding/bareme null'],
+    ['a multipart body, through its text form', new FormData(), '--> GET /onboarding/bareme [object FormData]'],
+  ])('a request %s', (_case, body, line) => {
     const { interceptor, lines } = interceptorWithLines();
-    interceptor.onRequest(request('get', '/onboarding/bareme'));
-    expect(lines).toEqual(['--> GET /onboarding/bareme null']);
+    interceptor.onRequest('GET', '/onboarding/bareme', body);
+    expect(lines).toEqual([line]);
   });
 
-  test('a multipart request is written through its text form', () => {
+  test('an answer: status, path, masked body', () => {
     const { interceptor, lines } = interceptorWithLines();
-    const form = new FormData();
-    form.append('requisition', new Blob(['x']), 'r.jpg');
-    interceptor.onRequest(request('post', '/captures', form));
-    expect(lines).toEqual(['--> POST /captures [object FormData]']);
-  });
-
-  test('an answer: status, path of its request, masked body; the answer passes on unchanged', () => {
-    const { interceptor, lines } = interceptorWithLines();
-    const data = { success: true, data: { sessionToken: 'tok' } };
-    const response = answer(200, request('post', '/auth/verify-otp'), data);
-    expect(interceptor.onResponse(response)).toBe(response);
-    expect(response.data).toEqual({ success: true, data: { sessionToken: 'tok' } });
+    interceptor.onResponse(200, '/auth/verify-otp', { success: true, data: { sessionToken: 'tok' } });
     expect(lines).toEqual(['<-- 200 /auth/verify-otp {success: true, data: {sessionToken: ***}}']);
   });
 
   test.each([
-    ['with an answer', new AxiosError('boom', 'ERR_BAD_RESPONSE', request('post', '/profil/iban'), {}, answer(503, request('post', '/profil/iban'), { iban: 'FR76' })), '<-- ERROR /profil/iban {iban: ***}'],
-    ['without an answer', new AxiosError('Network Error', 'ERR_NETWORK', request('post', '/profil')), '<-- ERROR /profil null'],
-    ['raised before any exchange', new Error('storage unavailable'), '<-- ERROR null null'],
-  ])('a failure %s is written and passed on unchanged', async (_case, error, line) => {
+    ['with the body of a failed answer', { iban: 'FR76' }, '<-- ERROR /profil/iban {iban: ***}'],
+    ['without an answer', undefined, '<-- ERROR /profil/iban null'],
+  ])('a failure %s', (_case, data, line) => {
     const { interceptor, lines } = interceptorWithLines();
-    await expect(interceptor.onError(error)).rejects.toBe(error);
+    interceptor.onError('/profil/iban', data);
     expect(lines).toEqual([line]);
+  });
+
+  test('without a sink, nothing is built', () => {
+    const interceptor = new SensitiveDataMaskingInterceptor();
+    const mask = jest.spyOn(interceptor, 'mask');
+    interceptor.onRequest('POST', '/profil/iban', { iban: 'FR76' });
+    interceptor.onError('/profil/iban', { iban: 'FR76' });
+    expect(mask).not.toHaveBeenCalled();
   });
 });

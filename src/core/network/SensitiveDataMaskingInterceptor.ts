@@ -1,5 +1,3 @@
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { isJsonObject } from './isJsonObject';
 
 export type LogSink = (line: string) => void;
@@ -29,9 +27,8 @@ const ERROR_LOOKBACK = 500;
 function _noop(): void {}
 
 /**
- * Writes one line per request, answer and failure, with sensitive values masked, and passes
- * everything on untouched. Headers are never written. The method is upper-cased: axios
- * hands it over in lower case ("post").
+ * Writes one line per request, answer and failure, with sensitive values masked; it only reads what it
+ * is shown. Headers are never written, and a path is the endpoint's, without its query.
  */
 export class SensitiveDataMaskingInterceptor {
   // Without a sink (production), no line is even built.
@@ -41,24 +38,18 @@ export class SensitiveDataMaskingInterceptor {
     this.discards = sink === _noop;
   }
 
-  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    if (this.discards) return config;
-    this.sink(`--> ${(config.method ?? 'get').toUpperCase()} ${pathOf(config)} ${this._masked(config.data)}`);
-    return config;
-  };
+  onRequest(method: string, path: string, body: unknown): void {
+    if (!this.discards) this.sink(`--> ${method} ${path} ${this._masked(body)}`);
+  }
 
-  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
-    if (this.discards) return response;
-    this.sink(`<-- ${response.status} ${pathOf(response.config)} ${this._masked(response.data)}`);
-    return response;
-  };
+  onResponse(status: number, path: string, data: unknown): void {
+    if (!this.discards) this.sink(`<-- ${status} ${path} ${this._masked(data)}`);
+  }
 
-  readonly onError = (error: unknown): Promise<never> => {
-    // A failure raised before any exchange (a token that cannot be read) has neither request nor answer.
-    const failure = isAxiosError(error) ? error : undefined;
-    if (!this.discards) this.sink(`<-- ERROR ${pathOf(failure?.config)} ${this._masked(failure?.response?.data)}`);
-    return Promise.reject(error);
-  };
+  /** `data`: the body of an answer of 500 or more; nothing when there was no answer. */
+  onError(path: string, data: unknown): void {
+    if (!this.discards) this.sink(`<-- ERROR ${path} ${this._masked(data)}`);
+  }
 
   /**
    * A copy with the value of every sensitive key, at any depth, replaced by "***"; in a text body (an
@@ -90,11 +81,6 @@ function maskText(text: string): string {
     const parentKey = insideError ? ERROR_KEY : undefined;
     return isSensitive(key, parentKey) && value !== '' ? `"${key}"${colon}"${MASK}"` : entry;
   });
-}
-
-/** The endpoint path as the API operation gave it: axios keeps the base address and the query apart. */
-function pathOf(config: { url?: string } | undefined): string {
-  return config?.url?.split('?')[0] ?? plainText(undefined);
 }
 
 function plainText(value: unknown): string {

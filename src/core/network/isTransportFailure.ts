@@ -1,11 +1,6 @@
-import { isAxiosError, isCancel } from 'axios';
+import { TransportFailure } from './TransportFailure';
 
-/**
- * True when the backend could not be reached or failed itself: no answer (no connection,
- * refused or dropped connection, time-out) or a status of 500 or more.
- */
-export function isTransportFailure(error: unknown): boolean {
-  if (!isAxiosError(error) || isCancel(error)) return false;
-  const status = error.response?.status ?? 0;
-  return status === 0 || status >= 500;
+/** True when the backend could not be reached or failed itself (see TransportFailure). */
+export function isTransportFailure(error: unknown): error is TransportFailure {
+  return error instanceof TransportFailure;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
+import { TransportFailure } from '../../core/network/TransportFailure';
 import { Linking, Modal, Pressable } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -70,7 +70,7 @@ describe('the export flow', () => {
 
   test.each<[string, unknown, string]>([
     ['the refusal', new RefusTest('Mémoire introuvable.'), 'Mémoire introuvable.'],
-    ['no connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.'],
+    ['no connection', new TransportFailure('Network Error'), 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.'],
     ['another failure', new TypeError('x'), 'Réponse inattendue du serveur. Réessayez dans quelques instants.'],
   ])('a failed export shows %s and opens nothing', async (_cas, erreur, texte) => {
     afficher(jest.fn(async () => Promise.reject(erreur)));

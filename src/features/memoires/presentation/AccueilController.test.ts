@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { TransportFailure } from '../../../core/network/TransportFailure';
 
 import type { EtatEcran } from '../../../shared/EtatEcran';
 import { ChargerAgregatUseCase } from '../domain/ChargerAgregatUseCase';
@@ -52,7 +52,7 @@ describe('AccueilController.charger', () => {
     'a transport failure in %s ends in Erreur instead of staying in Chargement',
     async (operation) => {
       const repository = unFakeRepository();
-      repository[operation].mockRejectedValue(new AxiosError('x', 'ERR_NETWORK'));
+      repository[operation].mockRejectedValue(new TransportFailure('x'));
       const { controller } = controllerOver(repository);
 
       await controller.charger();

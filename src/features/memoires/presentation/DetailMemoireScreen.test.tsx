@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
+import { TransportFailure } from '../../../core/network/TransportFailure';
 import { Linking } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
@@ -77,7 +77,7 @@ describe('DetailMemoireScreen', () => {
 
   test.each([
     ['the refusal', new MemoiresLoadException('Mémoire introuvable.'), 'Mémoire introuvable.'],
-    ['no connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.'],
+    ['no connection', new TransportFailure('Network Error'), 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.'],
   ])('a failed load shows %s, and "Réessayer" loads again', async (_cas, erreur, message) => {
     const repository = unFakeRepository();
     repository.chargerDetailMemoire.mockRejectedValueOnce(erreur);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
+import { TransportFailure } from '../../../core/network/TransportFailure';
 import { Image } from 'react-native';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 
@@ -10,7 +10,7 @@ import { ImagePieceScreen } from './ImagePieceScreen';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]).buffer;
 const zone390x700 = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } };
-const transport500 = () => new AxiosError('Request failed with status code 500', AxiosError.ERR_BAD_RESPONSE);
+const transport500 = () => new TransportFailure('Request failed with status code 500');
 
 let getSize: jest.SpyInstance;
 beforeEach(() => {

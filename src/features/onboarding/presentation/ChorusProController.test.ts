@@ -2,6 +2,7 @@ import { ConnecterChorusProEchec, ConnecterChorusProSuccess, type ConnecterChoru
 import type { ConnecterChorusProUseCase } from '../domain/ConnecterChorusProUseCase';
 import type { DifferChorusProUseCase } from '../domain/DifferChorusProUseCase';
 import { ChorusProController, MESSAGE_IDENTIFIANTS_INVALIDES } from './ChorusProController';
+import { TransportFailure } from '../../../core/network/TransportFailure';
 
 function setUp(outcome: () => Promise<ConnecterChorusProOutcome>) {
   const sent: [string, string][] = [];
@@ -20,7 +21,7 @@ function setUp(outcome: () => Promise<ConnecterChorusProOutcome>) {
 describe('ChorusProController', () => {
   test.each<[string, () => Promise<ConnecterChorusProOutcome>, string | undefined]>([
     ['refused', async () => ConnecterChorusProEchec, MESSAGE_IDENTIFIANTS_INVALIDES],
-    ['unreachable', () => Promise.reject(Object.assign(new Error('x'), { isAxiosError: true })), 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.'],
+    ['unreachable', () => Promise.reject(new TransportFailure('x')), 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.'],
     ['accepted', async () => ConnecterChorusProSuccess('rendez_vous'), undefined],
   ])('%s: the password is forgotten, whatever the outcome', async (_case, outcome, message) => {
     const { controller, sent } = setUp(outcome);

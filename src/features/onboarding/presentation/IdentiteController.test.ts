@@ -6,6 +6,7 @@ import type { RechercherCommuneUseCase } from '../domain/RechercherCommuneUseCas
 import { StatutSiret } from '../domain/StatutSiret';
 import type { SubmitIdentiteUseCase } from '../domain/SubmitIdentiteUseCase';
 import { _extraireVille, IdentiteController, MESSAGE_SIRET_INVALIDE } from './IdentiteController';
+import { TransportFailure } from '../../../core/network/TransportFailure';
 
 const lyon: Commune = { nom: 'Lyon', codeInsee: '69123', latitude: 45.75, longitude: 4.85 };
 const lyons: Commune = { nom: 'Lyons-la-Forêt', codeInsee: '27377', latitude: 49.4, longitude: 1.47 };
@@ -124,7 +125,7 @@ describe('submission', () => {
   });
 
   test.each([
-    ['a transport failure', Object.assign(new Error('Network Error'), { isAxiosError: true }), 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.'],
+    ['a transport failure', new TransportFailure('Network Error'), 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.'],
     ['an unknown status', new RangeError('Unknown statutSiret: "x"'), 'Réponse inattendue du serveur. Réessayez dans quelques instants.'],
   ])('%s gives the button back with its message', async (_case, error, message) => {
     const { controller } = setUp(error);

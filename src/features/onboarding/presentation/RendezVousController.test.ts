@@ -5,6 +5,7 @@ import type { ConfirmerRendezVousUseCase } from '../domain/ConfirmerRendezVousUs
 import type { CreneauDisponible, JoursRendezVous } from '../domain/RendezVous';
 import { _estMemeJour, RendezVousController } from './RendezVousController';
 import { _abreviationJour, _libelle, _nomDuMois } from './RendezVousScreen';
+import { TransportFailure } from '../../../core/network/TransportFailure';
 
 const lundi = new Date(2026, 5, 1);
 const mardi = new Date(2026, 5, 2);
@@ -89,7 +90,7 @@ describe('RendezVousController', () => {
     await settle();
     slotRequests[0]!.answer.resolve(slots('09:00'));
     controller.selectionnerCreneau('09:00');
-    confirmerAvec(() => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true })));
+    confirmerAvec(() => Promise.reject(new TransportFailure('Network Error')));
     await controller.confirmer();
     expect(controller.state).toMatchObject({
       creneauSelectionne: '09:00',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
+import { TransportFailure } from '../../../core/network/TransportFailure';
 
 import { ProfilLoadException } from '../domain/ProfilLoadException';
 import { renderProfil, unFakeRepository, unProfil } from './fixtures/ecranProfil';
@@ -52,7 +52,7 @@ describe('IbanScreen', () => {
 
   test.each([
     ['a refusal', new ProfilLoadException('IBAN invalide.'), 'IBAN invalide.'],
-    ['no connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.'],
+    ['no connection', new TransportFailure('Network Error'), 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.'],
   ])('%s: the message under the field, the text kept, the button usable again', async (_case, failure, message) => {
     const { repository, ferme } = await ouvrir(null);
     repository.enregistrerIban.mockRejectedValue(failure);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
+import { TransportFailure } from '../../../core/network/TransportFailure';
 
 import { ProfilLoadException } from '../domain/ProfilLoadException';
 import { renderProfil, unFakeRepository } from './fixtures/ecranProfil';
@@ -39,7 +39,7 @@ describe('ProfilChorusProScreen', () => {
 
   test.each([
     ['a refusal', new ProfilLoadException('Identifiants Chorus Pro invalides.'), 'Identifiants Chorus Pro invalides.'],
-    ['no connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.'],
+    ['no connection', new TransportFailure('Network Error'), 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.'],
   ])('%s: the message, the identifier kept, the password emptied', async (_case, failure, message) => {
     const { repository, ferme } = await ouvrir('TECH-1');
     repository.modifierChorusPro.mockRejectedValue(failure);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
+import { TransportFailure } from '../../../core/network/TransportFailure';
 import { Linking } from 'react-native';
 
 import { ProfilLoadException } from '../domain/ProfilLoadException';
@@ -35,7 +35,7 @@ describe('ProfilScreen', () => {
 
   test.each([
     ['a refusal', new ProfilLoadException('Profil indisponible.'), 'Profil indisponible.'],
-    ['no connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), INJOIGNABLE],
+    ['no connection', new TransportFailure('Network Error'), INJOIGNABLE],
     ['an unknown connection state', new RangeError('État Chorus Pro inconnu: x'), INATTENDUE],
   ])('%s shows the error view, whose retry loads again', async (_case, failure, message) => {
     const repository = unFakeRepository();
@@ -188,7 +188,7 @@ describe('ProfilScreen', () => {
 
     test.each([
       ['a refusal', new ProfilLoadException('Impossible de supprimer le compte.'), 'Impossible de supprimer le compte.'],
-      ['no connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), INJOIGNABLE],
+      ['no connection', new TransportFailure('Network Error'), INJOIGNABLE],
     ])('%s is told in a snackbar; the session and the profile stay', async (_case, failure, message) => {
       const repository = unFakeRepository();
       repository.supprimerCompte.mockRejectedValue(failure);

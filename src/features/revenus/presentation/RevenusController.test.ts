@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { TransportFailure } from '../../../core/network/TransportFailure';
 
 import { ChargerRevenusUseCase } from '../domain/ChargerRevenusUseCase';
 import type { RevenusDetail } from '../domain/RevenusDetail';
@@ -19,7 +19,7 @@ describe('RevenusController', () => {
 
   test.each<[string, unknown, string]>([
     ['a refusal', new RevenusLoadException('Période inconnue.'), 'Période inconnue.'],
-    ['no connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.'],
+    ['no connection', new TransportFailure('Network Error'), 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.'],
     ['a malformed answer', new TypeError('x'), 'Réponse inattendue du serveur. Réessayez dans quelques instants.'],
   ])('%s ends the load on an error the user can retry', async (_cas, erreur, message) => {
     const repository = unFakeRepository();
