@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 
 import { e2eTest } from './e2eTest';
 
-e2eTest('the web build is served by the local backend: page, then its bundles', async ({ page }) => {
+e2eTest('the web build is served by the local backend: page in French, then its bundles', async ({ page }) => {
   const response = await page.goto('/');
   assert.equal(response?.status(), 200);
   assert.match(response.headers()['content-type'] ?? '', /^text\/html/);
+  // Screen readers pick their voice from it.
+  assert.equal(await page.locator('html').getAttribute('lang'), 'fr');
 
   const scripts = await page.locator('script[src]').evaluateAll((elements) => elements.map((e) => (e as HTMLScriptElement).src));
   assert.ok(scripts.length > 0, 'index.html names no script');

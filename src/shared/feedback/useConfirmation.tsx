@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { palette } from '../design/palette';
@@ -12,6 +12,7 @@ export interface DemandeConfirmation {
   /** The label of the button that says yes ("Supprimer"). */
   readonly confirmer: string;
   readonly confirmerKey?: string;
+  readonly annulerKey?: string;
 }
 
 export interface Confirmation {
@@ -24,6 +25,7 @@ export interface Confirmation {
 export function useConfirmation(): Confirmation {
   const [demande, setDemande] = useState<DemandeConfirmation | null>(null);
   const enAttente = useRef<((oui: boolean) => void) | null>(null);
+  const descriptionId = useId();
 
   const repondre = useCallback((oui: boolean) => {
     const resoudre = enAttente.current;
@@ -49,18 +51,25 @@ export function useConfirmation(): Confirmation {
     dialogueConfirmation: (
       <Portal>
         <Dialog visible={demande !== null} onDismiss={annuler} style={styles.dialogue}>
-          <Dialog.Title style={typeScale.sectionTitle}>{demande?.titre}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.texte}>{demande?.texte}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={annuler} textColor={palette.inkMuted} labelStyle={styles.bouton}>
+          {/* Paper's dialog has no role of its own: a screen reader would not say a dialog opened. */}
+          <View role="alertdialog" aria-modal aria-label={demande?.titre} aria-describedby={descriptionId}>
+            <Dialog.Title role="heading" style={typeScale.sectionTitle}>
+              {demande?.titre}
+            </Dialog.Title>
+            <Dialog.Content>
+              <Text nativeID={descriptionId} style={styles.texte}>
+                {demande?.texte}
+              </Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button testID={demande?.annulerKey} onPress={annuler} textColor={palette.inkMuted} labelStyle={styles.bouton}>
               Annuler
             </Button>
             <Button testID={demande?.confirmerKey} onPress={() => repondre(true)} textColor={palette.danger} labelStyle={styles.bouton}>
               {demande?.confirmer}
             </Button>
-          </Dialog.Actions>
+            </Dialog.Actions>
+          </View>
         </Dialog>
       </Portal>
     ),

@@ -32,7 +32,7 @@ import { MemoiresLoadException } from '../domain/MemoiresLoadException';
 import { StatutMemoire } from '../domain/StatutMemoire';
 import { detailMemoireControllerProvider, exporterDetailMemoireUseCaseProvider, supprimerMemoireUseCaseProvider } from './memoiresProviders';
 import { _statutLabel } from './statutLabel';
-import { useDemandeConfirmation } from './useDemandeConfirmation';
+import { useConfirmation } from '../../../shared/feedback/useConfirmation';
 import { VueChargement } from '../../../shared/VueChargement';
 import { VueErreur } from '../../../shared/VueErreur';
 
@@ -51,12 +51,7 @@ export function DetailMemoireScreen({ id }: { readonly id: string }) {
   const messenger = useMessenger();
   const isMounted = useIsMounted();
   const { exporterAuFormatChoisi, feuilleFormatExport } = useExport(MemoiresLoadException);
-  const { demanderConfirmation, dialogue } = useDemandeConfirmation({
-    titre: 'Supprimer ce brouillon ?',
-    texte: 'Ce mémoire sera définitivement supprimé. Cette action est irréversible.',
-    confirmer: 'Supprimer',
-    keyPrefix: 'detail_supprimer',
-  });
+  const { demanderConfirmation, dialogueConfirmation } = useConfirmation();
   // Read synchronously, so that two taps in one frame still start one deletion.
   const suppression = useRef(false);
   const [suppressionEnCours, setSuppressionEnCours] = useState(false);
@@ -68,7 +63,14 @@ export function DetailMemoireScreen({ id }: { readonly id: string }) {
     suppression.current = true;
     setSuppressionEnCours(true);
     try {
-      if (!(await demanderConfirmation()) || !isMounted()) return;
+      const oui = await demanderConfirmation({
+        titre: 'Supprimer ce brouillon ?',
+        texte: 'Ce mémoire sera définitivement supprimé. Cette action est irréversible.',
+        confirmer: 'Supprimer',
+        confirmerKey: 'detail_supprimer_confirmer_button',
+        annulerKey: 'detail_supprimer_annuler_button',
+      });
+      if (!oui || !isMounted()) return;
       await registry.read(supprimerMemoireUseCaseProvider).call(id);
       if (isMounted()) revenirOuAllerA(navigator, '/home');
     } catch (error) {
@@ -108,7 +110,7 @@ export function DetailMemoireScreen({ id }: { readonly id: string }) {
       />
       <View style={styles.body}>{renderBody()}</View>
       {feuilleFormatExport}
-      {dialogue}
+      {dialogueConfirmation}
     </SafeAreaView>
   );
 }

@@ -128,7 +128,7 @@ describe('profile editors', () => {
 
   test('identity: prefilled, with a back button; a success returns to the profile and keeps nothing', async () => {
     const { navigator, store } = renderRoute('/profil/identite', prefill, {}, true);
-    expect(screen.getByTestId('identite_prenom_field').props.value).toBe('Marie');
+    expect((await screen.findByTestId('identite_prenom_field')).props.value).toBe('Marie');
     expect(screen.getByTestId('identite_commune_domicile_field').props.value).toBe('Lyon');
     expect(screen.getByTestId('identite_adresse_facturation_field').props.value).toBe('BP 1, Lyon');
     expect(screen.getByLabelText('Retour')).toBeTruthy();
