@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useControllerListener } from '../../../core/registry';
 import { palette } from '../../../shared/design/palette';
@@ -11,7 +10,7 @@ import { AppRoundIconButton } from '../../../shared/design/widgets/AppRoundIconB
 import { AppTileIcon } from '../../../shared/design/widgets/AppTileIcon';
 import { formatMontant } from '../../../shared/format/formatMontant';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
-import { MainTabBar } from '../../../shared/navigation/MainTabBar';
+import { PageOnglet } from '../../../shared/navigation/PageOnglet';
 import { detailMemoireRoutePath, traitementCaptureRoutePath } from '../../../shared/navigation/routePaths';
 import { reseauPeutEtreDisponible, surRetourDuReseau } from '../../../shared/retourDuReseau';
 import type { SourceTraitement } from '../../capture/domain/SourceTraitement';
@@ -69,25 +68,23 @@ export function AccueilScreen({ onNouvelleMission }: AccueilScreenProps) {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <View style={styles.main} role="main">
-        <View style={styles.header}>
-          <Text style={typeScale.screenTitle} role="heading">
-            Bonjour
-          </Text>
-          <AppRoundIconButton icon="person-outline" semanticLabel="Profil" onPressed={() => navigator.go('/profil')} />
+    <PageOnglet
+      titre="Bonjour"
+      onglet="home"
+      keyPrefix="accueil"
+      centralKey="accueil_new_mission_button"
+      onNouvelleMission={onNouvelleMission}
+      action={<AppRoundIconButton icon="person-outline" semanticLabel="Profil" onPressed={() => navigator.go('/profil')} />}
+    >
+      {attente.envois.length > 0 && (
+        <View style={styles.envois}>
+          {attente.envois.map((envoi, index) => (
+            <LigneEnvoiEnAttente key={envoi.id} envoi={envoi} index={index} onEnvoyer={(e) => ouvrirTraitement({ kind: 'gardee', envoi: e })} />
+          ))}
         </View>
-        {attente.envois.length > 0 && (
-          <View style={styles.envois}>
-            {attente.envois.map((envoi, index) => (
-              <LigneEnvoiEnAttente key={envoi.id} envoi={envoi} index={index} onEnvoyer={(e) => ouvrirTraitement({ kind: 'gardee', envoi: e })} />
-            ))}
-          </View>
-        )}
-        <View style={styles.body}>{renderBody()}</View>
-      </View>
-      <MainTabBar current="home" keyPrefix="accueil" centralKey="accueil_new_mission_button" onCentralAction={onNouvelleMission} />
-    </SafeAreaView>
+      )}
+      <View style={styles.body}>{renderBody()}</View>
+    </PageOnglet>
   );
 }
 
@@ -153,16 +150,6 @@ function _AccueilRempli({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 14,
-    paddingBottom: 18,
-  },
-  main: { flex: 1 },
   envois: { paddingHorizontal: 20 },
   body: { flex: 1 },
   rempli: { paddingHorizontal: 20, paddingBottom: 16 },

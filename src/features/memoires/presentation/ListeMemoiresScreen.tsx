@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '../../../core/registry';
 import { palette } from '../../../shared/design/palette';
@@ -10,9 +9,7 @@ import { AppRoundIconButton } from '../../../shared/design/widgets/AppRoundIconB
 import { AppSegmented, type AppSegmentedOption } from '../../../shared/design/widgets/AppSegmented';
 import { AppTextField } from '../../../shared/design/widgets/AppTextField';
 import { formatMontant } from '../../../shared/format/formatMontant';
-import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
-import { MainTabBar } from '../../../shared/navigation/MainTabBar';
-import { _gotoNouvelleMission } from '../../../shared/navigation/routeActions';
+import { PageOnglet } from '../../../shared/navigation/PageOnglet';
 import { FiltreMemoires } from '../domain/FiltreMemoires';
 import { estRechercheActive, filtrerMemoires } from './filtrerMemoires';
 import type { ListeMemoiresData } from './ListeMemoiresData';
@@ -33,7 +30,6 @@ export type ListeMemoiresScreenProps = {
 
 export function ListeMemoiresScreen({ onOuvrirMemoire }: ListeMemoiresScreenProps) {
   const [etat, controller] = useController(listeMemoiresControllerProvider);
-  const navigator = useAppNavigator();
   const [rechercheOuverte, setRechercheOuverte] = useState(false);
   const [query, setQuery] = useState('');
 
@@ -68,34 +64,33 @@ export function ListeMemoiresScreen({ onOuvrirMemoire }: ListeMemoiresScreenProp
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <View style={styles.main} role="main">
-        <View style={styles.header}>
-          <Text style={typeScale.screenTitle} role="heading">
-            Mémoires
-          </Text>
-          <AppRoundIconButton
-            testID="liste_search_button"
-            icon={rechercheOuverte ? 'close' : 'search'}
-            semanticLabel={rechercheOuverte ? 'Fermer la recherche' : 'Rechercher'}
-            onPressed={_basculerRecherche}
+    <PageOnglet
+      titre="Mémoires"
+      onglet="memoires"
+      keyPrefix="liste"
+      enTeteSerre
+      action={
+        <AppRoundIconButton
+          testID="liste_search_button"
+          icon={rechercheOuverte ? 'close' : 'search'}
+          semanticLabel={rechercheOuverte ? 'Fermer la recherche' : 'Rechercher'}
+          onPressed={_basculerRecherche}
+        />
+      }
+    >
+      {rechercheOuverte && (
+        <View style={styles.recherche}>
+          <AppTextField
+            label="Rechercher une juridiction"
+            semanticLabel="Rechercher une juridiction"
+            fieldKey="liste_recherche_field"
+            value={query}
+            onChanged={setQuery}
           />
         </View>
-        {rechercheOuverte && (
-          <View style={styles.recherche}>
-            <AppTextField
-              label="Rechercher une juridiction"
-              semanticLabel="Rechercher une juridiction"
-              fieldKey="liste_recherche_field"
-              value={query}
-              onChanged={setQuery}
-            />
-          </View>
-        )}
-        <View style={styles.body}>{renderBody()}</View>
-      </View>
-      <MainTabBar current="memoires" keyPrefix="liste" onCentralAction={() => _gotoNouvelleMission(navigator)} />
-    </SafeAreaView>
+      )}
+      <View style={styles.body}>{renderBody()}</View>
+    </PageOnglet>
   );
 }
 
@@ -145,17 +140,7 @@ function _ListeMemoiresContenu({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 14,
-    paddingBottom: 2,
-  },
   recherche: { paddingHorizontal: 20 },
-  main: { flex: 1 },
   body: { flex: 1 },
   contenu: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 16 },
   carte: { marginTop: 16, marginBottom: 18 },

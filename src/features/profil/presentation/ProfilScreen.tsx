@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useRegistry } from '../../../core/registry';
 import type { AppIconName } from '../../../shared/design/AppIconName';
@@ -20,9 +19,8 @@ import { useConfirmation } from '../../../shared/feedback/useConfirmation';
 import { useEchapFerme } from '../../../shared/feedback/useEchapFerme';
 import { messageEchec } from '../../../shared/messageEchec';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
-import { MainTabBar } from '../../../shared/navigation/MainTabBar';
+import { PageOnglet } from '../../../shared/navigation/PageOnglet';
 import { ouvrirPolitiqueConfidentialite } from '../../../shared/navigation/ouvrirPolitiqueConfidentialite';
-import { _gotoNouvelleMission } from '../../../shared/navigation/routeActions';
 import { useIsMounted } from '../../../shared/useIsMounted';
 import { VueChargement } from '../../../shared/VueChargement';
 import { VueErreur } from '../../../shared/VueErreur';
@@ -43,7 +41,6 @@ const messageDe = (error: unknown) => (error instanceof ProfilLoadException ? er
 
 export function ProfilScreen() {
   const [etat, controller] = useController(profilControllerProvider);
-  const navigator = useAppNavigator();
 
   const renderBody = () => {
     switch (etat.kind) {
@@ -57,17 +54,15 @@ export function ProfilScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <View style={styles.header}>
-        <Text style={typeScale.screenTitle} role="heading">
-          Profil
-        </Text>
-        {/* No help page exists yet: shown, and said to be unavailable. */}
-        <AppRoundIconButton icon="help-outline" semanticLabel="Aide" />
-      </View>
+    <PageOnglet
+      titre="Profil"
+      onglet="profil"
+      keyPrefix="profil"
+      // No help page exists yet: shown, and said to be unavailable.
+      action={<AppRoundIconButton icon="help-outline" semanticLabel="Aide" />}
+    >
       <View style={styles.body}>{renderBody()}</View>
-      <MainTabBar current="profil" keyPrefix="profil" onCentralAction={() => _gotoNouvelleMission(navigator)} />
-    </SafeAreaView>
+    </PageOnglet>
   );
 }
 
@@ -307,15 +302,6 @@ function ConfirmationSuppressionCompte({ onClose }: { readonly onClose: (mot: st
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 14,
-    paddingBottom: 18,
-  },
   body: { flex: 1 },
   contenu: { paddingHorizontal: 20, paddingBottom: 24 },
   carte: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.card, borderRadius: 22, padding: 16, gap: 14 },

@@ -1,14 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useController, useRegistry } from '../../../core/registry';
-import { palette } from '../../../shared/design/palette';
-import { typeScale } from '../../../shared/design/typography';
 import { AppRoundIconButton } from '../../../shared/design/widgets/AppRoundIconButton';
 import { useExport } from '../../../shared/export/useExport';
-import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
-import { MainTabBar } from '../../../shared/navigation/MainTabBar';
-import { _gotoNouvelleMission } from '../../../shared/navigation/routeActions';
+import { PageOnglet } from '../../../shared/navigation/PageOnglet';
 import { VueChargement } from '../../../shared/VueChargement';
 import { VueErreur } from '../../../shared/VueErreur';
 import { PeriodeRevenus } from '../domain/PeriodeRevenus';
@@ -18,7 +13,6 @@ import { exporterRevenusUseCaseProvider, revenusControllerProvider } from './rev
 
 export function RevenusScreen() {
   const [etat, controller] = useController(revenusControllerProvider);
-  const navigator = useAppNavigator();
   const registry = useRegistry();
   const { exporterAuFormatChoisi, feuilleFormatExport } = useExport(RevenusLoadException);
 
@@ -51,29 +45,19 @@ export function RevenusScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <View style={styles.header}>
-        <Text style={typeScale.screenTitle} role="heading">
-          Revenus
-        </Text>
-        <AppRoundIconButton testID="revenus_export_button" icon="file-download" semanticLabel="Exporter" onPressed={_exporter} />
-      </View>
+    <PageOnglet
+      titre="Revenus"
+      onglet="revenus"
+      keyPrefix="revenus"
+      enTeteSerre
+      action={<AppRoundIconButton testID="revenus_export_button" icon="file-download" semanticLabel="Exporter" onPressed={_exporter} />}
+    >
       <View style={styles.body}>{renderBody()}</View>
-      <MainTabBar current="revenus" keyPrefix="revenus" onCentralAction={() => _gotoNouvelleMission(navigator)} />
       {feuilleFormatExport}
-    </SafeAreaView>
+    </PageOnglet>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 14,
-    paddingBottom: 2,
-  },
   body: { flex: 1 },
 });
