@@ -7,9 +7,15 @@ import { MESSAGE_SERVEUR_INJOIGNABLE } from '../messageEchec';
 
 /**
  * A screen whose module, and every library only it uses, loads when the screen first opens: on the
- * web a chunk of its own, natively a module evaluated then. Call it once, at module level:
+ * web a chunk, natively a module evaluated then. Call it once, at module level:
  *
- *   const CameraScreen = lazyScreen(() => import('./CameraScreen').then((m) => m.CameraScreen));
+ *   const ecrans = () => import('./captureScreens');
+ *   const CaptureScreen = lazyScreen(() => ecrans().then((m) => m.CaptureScreen));
+ *
+ * The unit is a feature: its `<feature>Screens` module re-exports all its screens, so that what they
+ * share comes with the first of them. The web bundler hoists whatever two chunks share into one that
+ * loads at start-up, so a chunk per screen would bring a feature's controllers and widgets back there.
+ * A screen that alone pulls a large library is a unit of its own.
  *
  * Not React.lazy: Suspense holds a revealed screen back for a while after its fallback, and an
  * auto-disposed controller read in that render is disposed before the screen commits; the screen

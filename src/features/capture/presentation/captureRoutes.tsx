@@ -8,9 +8,10 @@ import { RedirectionVers } from '../../../shared/navigation/RedirectionVers';
 import { memoirePreparationReviewRoutePath, nouvelleMissionRoutePath, traitementCaptureRoutePath } from '../../../shared/navigation/routePaths';
 import { estSourceTraitement, type SourceTraitement } from '../domain/SourceTraitement';
 
-const CaptureDocumentScreen = lazyScreen(() => import('./CaptureDocumentScreen').then((m) => m.CaptureDocumentScreen));
-const SaisieManuelleScreen = lazyScreen(() => import('./SaisieManuelleScreen').then((m) => m.SaisieManuelleScreen));
-const TraitementCaptureScreen = lazyScreen(() => import('./TraitementCaptureScreen').then((m) => m.TraitementCaptureScreen));
+const ecrans = () => import('./captureScreens');
+const CaptureDocumentScreen = lazyScreen(() => ecrans().then((m) => m.CaptureDocumentScreen));
+const SaisieManuelleScreen = lazyScreen(() => ecrans().then((m) => m.SaisieManuelleScreen));
+const TraitementCaptureScreen = lazyScreen(() => ecrans().then((m) => m.TraitementCaptureScreen));
 
 /** The query's attempt number: a whole number from 1, else 1. */
 export function tentativeDepuisRequete(valeur: string | undefined): number {

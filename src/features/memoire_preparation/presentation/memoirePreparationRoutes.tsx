@@ -14,12 +14,13 @@ import {
 } from '../../../shared/navigation/routePaths';
 import { estSentArgs, type SentArgs } from './SentArgs';
 
-const ExtrasScreen = lazyScreen(() => import('./ExtrasScreen').then((m) => m.ExtrasScreen));
-const FixScreen = lazyScreen(() => import('./FixScreen').then((m) => m.FixScreen));
-const ReviewScreen = lazyScreen(() => import('./ReviewScreen').then((m) => m.ReviewScreen));
-const SentDepuisPreparation = lazyScreen(() => import('./SentDepuisPreparation').then((m) => m.SentDepuisPreparation));
-const SentScreen = lazyScreen(() => import('./SentScreen').then((m) => m.SentScreen));
-const SummaryScreen = lazyScreen(() => import('./SummaryScreen').then((m) => m.SummaryScreen));
+const ecrans = () => import('./memoirePreparationScreens');
+const ExtrasScreen = lazyScreen(() => ecrans().then((m) => m.ExtrasScreen));
+const FixScreen = lazyScreen(() => ecrans().then((m) => m.FixScreen));
+const ReviewScreen = lazyScreen(() => ecrans().then((m) => m.ReviewScreen));
+const SentDepuisPreparation = lazyScreen(() => ecrans().then((m) => m.SentDepuisPreparation));
+const SentScreen = lazyScreen(() => ecrans().then((m) => m.SentScreen));
+const SummaryScreen = lazyScreen(() => ecrans().then((m) => m.SummaryScreen));
 
 /** Ends the capture flow that led to the review, if it is still open under it (camera, photographs). */
 export type LibererCapture = (registry: Registry) => Promise<void>;

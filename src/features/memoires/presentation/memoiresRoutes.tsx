@@ -3,10 +3,11 @@ import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { _gotoDetailMemoire, _gotoNouvelleMission } from '../../../shared/navigation/routeActions';
 import { lazyScreen } from '../../../shared/navigation/lazyScreen';
 
-const AccueilScreen = lazyScreen(() => import('./AccueilScreen').then((m) => m.AccueilScreen));
-const ListeMemoiresScreen = lazyScreen(() => import('./ListeMemoiresScreen').then((m) => m.ListeMemoiresScreen));
-const DetailMemoireScreen = lazyScreen(() => import('./DetailMemoireScreen').then((m) => m.DetailMemoireScreen));
-const DocumentDeposeScreen = lazyScreen(() => import('./DocumentDeposeScreen').then((m) => m.DocumentDeposeScreen));
+const ecrans = () => import('./memoiresScreens');
+const AccueilScreen = lazyScreen(() => ecrans().then((m) => m.AccueilScreen));
+const ListeMemoiresScreen = lazyScreen(() => ecrans().then((m) => m.ListeMemoiresScreen));
+const DetailMemoireScreen = lazyScreen(() => ecrans().then((m) => m.DetailMemoireScreen));
+const DocumentDeposeScreen = lazyScreen(() => ecrans().then((m) => m.DocumentDeposeScreen));
 // The zoom viewer's animation and gesture libraries load with it alone.
 const ImagePieceScreen = lazyScreen(() => import('./ImagePieceScreen').then((m) => m.ImagePieceScreen));
 

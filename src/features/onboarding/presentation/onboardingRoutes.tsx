@@ -6,11 +6,12 @@ import type { IdentitePrefill } from '../domain/IdentitePrefill';
 import { StatutFiscal } from '../domain/StatutFiscal';
 import { isTarifArgs } from './TarifArgs';
 
-const ChorusProScreen = lazyScreen(() => import('./ChorusProScreen').then((m) => m.ChorusProScreen));
-const IdentiteScreen = lazyScreen(() => import('./IdentiteScreen').then((m) => m.IdentiteScreen));
-const RendezVousScreen = lazyScreen(() => import('./RendezVousScreen').then((m) => m.RendezVousScreen));
-const StatutScreen = lazyScreen(() => import('./StatutScreen').then((m) => m.StatutScreen));
-const TarifScreen = lazyScreen(() => import('./TarifScreen').then((m) => m.TarifScreen));
+const ecrans = () => import('./onboardingScreens');
+const ChorusProScreen = lazyScreen(() => ecrans().then((m) => m.ChorusProScreen));
+const IdentiteScreen = lazyScreen(() => ecrans().then((m) => m.IdentiteScreen));
+const RendezVousScreen = lazyScreen(() => ecrans().then((m) => m.RendezVousScreen));
+const StatutScreen = lazyScreen(() => ecrans().then((m) => m.StatutScreen));
+const TarifScreen = lazyScreen(() => ecrans().then((m) => m.TarifScreen));
 
 /** Each step's back button: the page below when there is one, else the step before. */
 function useRetourVers(path: string): () => void {

@@ -2,9 +2,10 @@ import { lazyScreen } from '../../../shared/navigation/lazyScreen';
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
 import { ProfilRequis } from './ProfilRequis';
 
-const IbanScreen = lazyScreen(() => import('./IbanScreen').then((m) => m.IbanScreen));
-const ProfilChorusProScreen = lazyScreen(() => import('./ProfilChorusProScreen').then((m) => m.ProfilChorusProScreen));
-const ProfilScreen = lazyScreen(() => import('./ProfilScreen').then((m) => m.ProfilScreen));
+const ecrans = () => import('./profilScreens');
+const IbanScreen = lazyScreen(() => ecrans().then((m) => m.IbanScreen));
+const ProfilChorusProScreen = lazyScreen(() => ecrans().then((m) => m.ProfilChorusProScreen));
+const ProfilScreen = lazyScreen(() => ecrans().then((m) => m.ProfilScreen));
 
 /** The profile hands its value, null when it has none; no extra at all means the page was opened by its address. */
 const texteOuAucun = (extra: unknown): extra is string | null => extra === null || typeof extra === 'string';

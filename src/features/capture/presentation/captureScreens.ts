@@ -1,0 +1,4 @@
+// The feature's lazy unit: its routes load all its screens at once (see lazyScreen).
+export { CaptureDocumentScreen } from './CaptureDocumentScreen';
+export { SaisieManuelleScreen } from './SaisieManuelleScreen';
+export { TraitementCaptureScreen } from './TraitementCaptureScreen';
