@@ -2,3 +2,5 @@
 export { CaptureDocumentScreen } from './CaptureDocumentScreen';
 export { SaisieManuelleScreen } from './SaisieManuelleScreen';
 export { TraitementCaptureScreen } from './TraitementCaptureScreen';
+// The flow's entry, which a later page releases: it comes with the screens rather than at start.
+export { captureControllerProvider } from './captureProviders';
