@@ -10,8 +10,16 @@ const PAPER_ICON_MODULES = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  context.resolveRequest(context, PAPER_ICON_MODULES.has(moduleName) ? APP_ICONS : moduleName, platform);
+
+// React Native Web checks styles only in development; its checker and the CSS parser it imports are
+// dead code in a production build, which Metro bundles anyway.
+const isWebStyleChecker = (context, moduleName) =>
+  moduleName === './validate' && /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/.test(context.originModulePath);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && isWebStyleChecker(context, moduleName)) return { type: 'empty' };
+  return context.resolveRequest(context, PAPER_ICON_MODULES.has(moduleName) ? APP_ICONS : moduleName, platform);
+};
 
 // A module runs when first used rather than when its importer runs: what only later screens need
 // stays unevaluated at start-up.
