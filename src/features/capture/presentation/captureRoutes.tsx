@@ -3,15 +3,15 @@ import { Linking } from 'react-native';
 
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
-import { lazyScreen } from '../../../shared/navigation/lazyScreen';
+import { lazyScreens } from '../../../shared/navigation/lazyScreen';
 import { RedirectionVers } from '../../../shared/navigation/RedirectionVers';
 import { memoirePreparationReviewRoutePath, nouvelleMissionRoutePath, traitementCaptureRoutePath } from '../../../shared/navigation/routePaths';
 import { estSourceTraitement, type SourceTraitement } from '../domain/SourceTraitement';
 
-const ecrans = () => import('./captureScreens');
-const CaptureDocumentScreen = lazyScreen(() => ecrans().then((m) => m.CaptureDocumentScreen));
-const SaisieManuelleScreen = lazyScreen(() => ecrans().then((m) => m.SaisieManuelleScreen));
-const TraitementCaptureScreen = lazyScreen(() => ecrans().then((m) => m.TraitementCaptureScreen));
+const ecran = lazyScreens(() => import('./captureScreens'));
+const CaptureDocumentScreen = ecran((m) => m.CaptureDocumentScreen);
+const SaisieManuelleScreen = ecran((m) => m.SaisieManuelleScreen);
+const TraitementCaptureScreen = ecran((m) => m.TraitementCaptureScreen);
 
 /** The query's attempt number: a whole number from 1, else 1. */
 export function tentativeDepuisRequete(valeur: string | undefined): number {

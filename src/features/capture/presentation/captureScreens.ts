@@ -1,4 +1,4 @@
-// The feature's lazy unit: its routes load all its screens at once (see lazyScreen).
+// The feature's lazy unit: its routes load all its screens at once (see lazyScreens).
 export { CaptureDocumentScreen } from './CaptureDocumentScreen';
 export { SaisieManuelleScreen } from './SaisieManuelleScreen';
 export { TraitementCaptureScreen } from './TraitementCaptureScreen';

@@ -1,5 +1,5 @@
 import { type Registry, useRegistry } from '../../../core/registry';
-import { lazyScreen } from '../../../shared/navigation/lazyScreen';
+import { lazyScreens } from '../../../shared/navigation/lazyScreen';
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { revenirOuAllerA } from '../../../shared/navigation/revenirOuAllerA';
@@ -14,13 +14,13 @@ import {
 } from '../../../shared/navigation/routePaths';
 import { estSentArgs, type SentArgs } from './SentArgs';
 
-const ecrans = () => import('./memoirePreparationScreens');
-const ExtrasScreen = lazyScreen(() => ecrans().then((m) => m.ExtrasScreen));
-const FixScreen = lazyScreen(() => ecrans().then((m) => m.FixScreen));
-const ReviewScreen = lazyScreen(() => ecrans().then((m) => m.ReviewScreen));
-const SentDepuisPreparation = lazyScreen(() => ecrans().then((m) => m.SentDepuisPreparation));
-const SentScreen = lazyScreen(() => ecrans().then((m) => m.SentScreen));
-const SummaryScreen = lazyScreen(() => ecrans().then((m) => m.SummaryScreen));
+const ecran = lazyScreens(() => import('./memoirePreparationScreens'));
+const ExtrasScreen = ecran((m) => m.ExtrasScreen);
+const FixScreen = ecran((m) => m.FixScreen);
+const ReviewScreen = ecran((m) => m.ReviewScreen);
+const SentDepuisPreparation = ecran((m) => m.SentDepuisPreparation);
+const SentScreen = ecran((m) => m.SentScreen);
+const SummaryScreen = ecran((m) => m.SummaryScreen);
 
 /** Ends the capture flow that led to the review, if it is still open under it (camera, photographs). */
 export type LibererCapture = (registry: Registry) => Promise<void>;

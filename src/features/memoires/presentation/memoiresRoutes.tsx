@@ -1,13 +1,13 @@
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { _gotoDetailMemoire, _gotoNouvelleMission } from '../../../shared/navigation/routeActions';
-import { lazyScreen } from '../../../shared/navigation/lazyScreen';
+import { lazyScreen, lazyScreens } from '../../../shared/navigation/lazyScreen';
 
-const ecrans = () => import('./memoiresScreens');
-const AccueilScreen = lazyScreen(() => ecrans().then((m) => m.AccueilScreen));
-const ListeMemoiresScreen = lazyScreen(() => ecrans().then((m) => m.ListeMemoiresScreen));
-const DetailMemoireScreen = lazyScreen(() => ecrans().then((m) => m.DetailMemoireScreen));
-const DocumentDeposeScreen = lazyScreen(() => ecrans().then((m) => m.DocumentDeposeScreen));
+const ecran = lazyScreens(() => import('./memoiresScreens'));
+const AccueilScreen = ecran((m) => m.AccueilScreen);
+const ListeMemoiresScreen = ecran((m) => m.ListeMemoiresScreen);
+const DetailMemoireScreen = ecran((m) => m.DetailMemoireScreen);
+const DocumentDeposeScreen = ecran((m) => m.DocumentDeposeScreen);
 // The zoom viewer's animation and gesture libraries load with it alone.
 const ImagePieceScreen = lazyScreen(() => import('./ImagePieceScreen').then((m) => m.ImagePieceScreen));
 
