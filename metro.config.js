@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,8 +11,25 @@ const PAPER_ICON_MODULES = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  context.resolveRequest(context, PAPER_ICON_MODULES.has(moduleName) ? APP_ICONS : moduleName, platform);
+
+// React Native Web checks styles only in development; its checker and the CSS parser it imports are
+// dead code in a production build, which Metro bundles anyway.
+const isWebStyleChecker = (context, moduleName) =>
+  moduleName === './validate' && /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/.test(context.originModulePath);
+
+// React Native Web's Animated imports its animated FlatList and SectionList, and with them its whole
+// virtualized list: about a twentieth of the start-up script, for lists the app does not draw.
+const WEB_ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+const isWebAnimatedList = (context, moduleName) =>
+  WEB_ANIMATED_LISTS.has(moduleName) &&
+  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/.test(context.originModulePath);
+const OMITTED_ANIMATED_LIST = path.join(__dirname, 'src/app/OmittedAnimatedList.tsx');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && isWebStyleChecker(context, moduleName)) return { type: 'empty' };
+  if (isWebAnimatedList(context, moduleName)) return { type: 'sourceFile', filePath: OMITTED_ANIMATED_LIST };
+  return context.resolveRequest(context, PAPER_ICON_MODULES.has(moduleName) ? APP_ICONS : moduleName, platform);
+};
 
 // A module runs when first used rather than when its importer runs: what only later screens need
 // stays unevaluated at start-up.

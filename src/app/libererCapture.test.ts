@@ -47,3 +47,16 @@ describe('releasing the capture flow from a later page', () => {
     expect(cameras).toHaveLength(0);
   });
 });
+
+test('offline, before the capture\'s code was ever fetched, there is no flow to release: the page moves on', async () => {
+  jest.resetModules();
+  jest.doMock('../features/capture/presentation/captureScreens', () => {
+    throw new TypeError('Failed to fetch');
+  });
+  try {
+    const { libererCapture: liberer } = jest.requireActual<typeof import('./libererCapture')>('./libererCapture');
+    await expect(liberer(new Registry())).resolves.toBeUndefined();
+  } finally {
+    jest.dontMock('../features/capture/presentation/captureScreens');
+  }
+});

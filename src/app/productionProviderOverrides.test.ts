@@ -1,12 +1,12 @@
 import { Registry, type Provider } from '../core/registry';
-import { requestOtpUseCaseProvider, verifyOtpUseCaseProvider } from '../features/auth/presentation/authProviders';
+import { requestOtpUseCaseProvider, verifyOtpUseCaseProvider } from '../features/auth/presentation/authUseCaseProviders';
 import {
   envoyerCapturesUseCaseProvider,
   saisirManuellementUseCaseProvider,
   suivreTraitementUseCaseProvider,
   envoisEnAttenteCaptureUseCaseProvider,
   verifierQualitePhotoUseCaseProvider,
-} from '../features/capture/presentation/captureProviders';
+} from '../features/capture/presentation/captureUseCaseProviders';
 import {
   chargerAgregatUseCaseProvider,
   chargerDetailMemoireUseCaseProvider,
@@ -16,8 +16,11 @@ import {
   envoisEnAttenteAccueilUseCaseProvider,
   exporterDetailMemoireUseCaseProvider,
   supprimerMemoireUseCaseProvider,
-} from '../features/memoires/presentation/memoiresProviders';
-import { chargerRevenusUseCaseProvider, exporterRevenusUseCaseProvider } from '../features/revenus/presentation/revenusProviders';
+} from '../features/memoires/presentation/memoiresUseCaseProviders';
+import {
+  chargerRevenusUseCaseProvider,
+  exporterRevenusUseCaseProvider,
+} from '../features/revenus/presentation/revenusUseCaseProviders';
 import {
   chargerBaremeUseCaseProvider,
   chargerCreneauxUseCaseProvider,
@@ -30,7 +33,7 @@ import {
   rechercherCommuneUseCaseProvider,
   submitIdentiteUseCaseProvider,
   submitStatutUseCaseProvider,
-} from '../features/onboarding/presentation/onboardingProviders';
+} from '../features/onboarding/presentation/onboardingUseCaseProviders';
 import {
   chargerProfilUseCaseProvider,
   enregistrerIbanUseCaseProvider,
@@ -39,7 +42,7 @@ import {
   modifierChorusProUseCaseProvider,
   supprimerCompteUseCaseProvider,
   supprimerPhotosUseCaseProvider,
-} from '../features/profil/presentation/profilProviders';
+} from '../features/profil/presentation/profilUseCaseProviders';
 import {
   chargerMemoirePreparationUseCaseProvider,
   deposerMemoireUseCaseProvider,
@@ -47,7 +50,7 @@ import {
   modifierMemoirePreparationUseCaseProvider,
   solliciterAutoriteUseCaseProvider,
   suivreStatutDepotUseCaseProvider,
-} from '../features/memoire_preparation/presentation/memoirePreparationProviders';
+} from '../features/memoire_preparation/presentation/memoirePreparationUseCaseProviders';
 import { productionProviderOverrides } from './productionProviderOverrides';
 
 /** Every use-case entry, in the order the overrides declare them. */

@@ -3,7 +3,7 @@ import type { Override } from '../core/registry';
 import { authRepositoryProvider } from '../features/auth/data/authRepositoryProvider';
 import { RequestOtpUseCase } from '../features/auth/domain/RequestOtpUseCase';
 import { VerifyOtpUseCase } from '../features/auth/domain/VerifyOtpUseCase';
-import { requestOtpUseCaseProvider, verifyOtpUseCaseProvider } from '../features/auth/presentation/authProviders';
+import { requestOtpUseCaseProvider, verifyOtpUseCaseProvider } from '../features/auth/presentation/authUseCaseProviders';
 import { captureRepositoryProvider } from '../features/capture/data/captureRepositoryProvider';
 import { envoisEnAttenteProvider, lecteurImageGriseProvider } from '../features/capture/data/envoisEnAttenteProviders';
 import { EnvoyerCapturesUseCase } from '../features/capture/domain/EnvoyerCapturesUseCase';
@@ -16,7 +16,7 @@ import {
   suivreTraitementUseCaseProvider,
   envoisEnAttenteCaptureUseCaseProvider,
   verifierQualitePhotoUseCaseProvider,
-} from '../features/capture/presentation/captureProviders';
+} from '../features/capture/presentation/captureUseCaseProviders';
 import { memoiresRepositoryProvider } from '../features/memoires/data/memoiresRepositoryProvider';
 import { ChargerAgregatUseCase } from '../features/memoires/domain/ChargerAgregatUseCase';
 import { ChargerDetailMemoireUseCase } from '../features/memoires/domain/ChargerDetailMemoireUseCase';
@@ -34,11 +34,14 @@ import {
   chargerImagePieceUseCaseProvider,
   exporterDetailMemoireUseCaseProvider,
   supprimerMemoireUseCaseProvider,
-} from '../features/memoires/presentation/memoiresProviders';
+} from '../features/memoires/presentation/memoiresUseCaseProviders';
 import { revenusRepositoryProvider } from '../features/revenus/data/revenusRepositoryProvider';
 import { ChargerRevenusUseCase } from '../features/revenus/domain/ChargerRevenusUseCase';
 import { ExporterRevenusUseCase } from '../features/revenus/domain/ExporterRevenusUseCase';
-import { chargerRevenusUseCaseProvider, exporterRevenusUseCaseProvider } from '../features/revenus/presentation/revenusProviders';
+import {
+  chargerRevenusUseCaseProvider,
+  exporterRevenusUseCaseProvider,
+} from '../features/revenus/presentation/revenusUseCaseProviders';
 import { onboardingRepositoryProvider } from '../features/onboarding/data/onboardingRepositoryProvider';
 import { ChargerBaremeUseCase } from '../features/onboarding/domain/ChargerBaremeUseCase';
 import { ChargerCreneauxUseCase } from '../features/onboarding/domain/ChargerCreneauxUseCase';
@@ -63,7 +66,7 @@ import {
   rechercherCommuneUseCaseProvider,
   submitIdentiteUseCaseProvider,
   submitStatutUseCaseProvider,
-} from '../features/onboarding/presentation/onboardingProviders';
+} from '../features/onboarding/presentation/onboardingUseCaseProviders';
 import { profilRepositoryProvider } from '../features/profil/data/profilRepositoryProvider';
 import { ChargerProfilUseCase } from '../features/profil/domain/ChargerProfilUseCase';
 import { EnregistrerIbanUseCase } from '../features/profil/domain/EnregistrerIbanUseCase';
@@ -80,7 +83,7 @@ import {
   modifierChorusProUseCaseProvider,
   supprimerCompteUseCaseProvider,
   supprimerPhotosUseCaseProvider,
-} from '../features/profil/presentation/profilProviders';
+} from '../features/profil/presentation/profilUseCaseProviders';
 import { memoirePreparationRepositoryProvider } from '../features/memoire_preparation/data/memoirePreparationRepositoryProvider';
 import { ChargerMemoirePreparationUseCase } from '../features/memoire_preparation/domain/ChargerMemoirePreparationUseCase';
 import { DeposerMemoireUseCase } from '../features/memoire_preparation/domain/DeposerMemoireUseCase';
@@ -95,7 +98,7 @@ import {
   modifierMemoirePreparationUseCaseProvider,
   solliciterAutoriteUseCaseProvider,
   suivreStatutDepotUseCaseProvider,
-} from '../features/memoire_preparation/presentation/memoirePreparationProviders';
+} from '../features/memoire_preparation/presentation/memoirePreparationUseCaseProviders';
 
 /** The production use cases, in the order features declare them. */
 export function productionProviderOverrides(): Override[] {

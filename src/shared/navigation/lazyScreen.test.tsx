@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { AppRouterView } from '../../app/routes/AppRouterView';
 import { buildAppRouter } from '../../app/routes/buildAppRouter';
 import { Controller, Registry, RegistryProvider, createProvider, useController } from '../../core/registry';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, lazyScreens } from './lazyScreen';
 
 const loads: string[] = [];
 
@@ -92,5 +92,21 @@ test('a screen loaded ahead shows at its first visit, even when its module could
 
   startAt('/home', Screen);
   expect(await screen.findByText('accueil chargé')).toBeOnTheScreen();
+  expect(fetches).toBe(1);
+});
+
+test("a feature's screens come in one load, and each then shows at its first visit without a blank frame", async () => {
+  let fetches = 0;
+  const ecran = lazyScreens(() => {
+    fetches += 1;
+    return later(() => ({ Accueil: LoadingScreen, Liste: ({ title }: { readonly title: string }) => <Text testID="liste">{title}</Text> }));
+  });
+  const Accueil = ecran((m) => m.Accueil);
+  const Liste = ecran((m) => m.Liste);
+  startAt('/home', Accueil);
+  expect(await screen.findByText('accueil chargé')).toBeOnTheScreen();
+
+  startAt('/home', Liste);
+  expect(screen.getByTestId('liste').props.children).toBe('accueil');
   expect(fetches).toBe(1);
 });

@@ -7,9 +7,12 @@ import { MESSAGE_SERVEUR_INJOIGNABLE } from '../messageEchec';
 
 /**
  * A screen whose module, and every library only it uses, loads when the screen first opens: on the
- * web a chunk of its own, natively a module evaluated then. Call it once, at module level:
+ * web a chunk, natively a module evaluated then. Call it once, at module level:
  *
- *   const CameraScreen = lazyScreen(() => import('./CameraScreen').then((m) => m.CameraScreen));
+ *   const ImagePieceScreen = lazyScreen(() => import('./ImagePieceScreen').then((m) => m.ImagePieceScreen));
+ *
+ * For a screen loaded alone: one that pulls a large library, or a feature's only screen. A feature's
+ * screens load together (`lazyScreens`).
  *
  * Not React.lazy: Suspense holds a revealed screen back for a while after its fallback, and an
  * auto-disposed controller read in that render is disposed before the screen commits; the screen
@@ -71,3 +74,36 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.page } });
+
+/**
+ * The screens of one feature, loaded together from its `<feature>Screens` module, which re-exports them:
+ *
+ *   const ecran = lazyScreens(() => import('./captureScreens'));
+ *   const CaptureScreen = ecran((m) => m.CaptureScreen);
+ *
+ * The web bundler hoists whatever two chunks share into one that loads at start-up, so a chunk per
+ * screen would bring a feature's controllers and widgets back there. Once the feature is loaded, each
+ * of its screens shows at its first visit without a blank frame.
+ */
+export function lazyScreens<M>(load: () => Promise<M>): <P extends object>(pick: (unit: M) => ComponentType<P>) => LazyScreen<P> {
+  const prechargements: (() => void)[] = [];
+  let loading: Promise<M> | undefined;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (unit) => {
+        prechargements.forEach((precharger) => precharger());
+        return unit;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return (pick) => {
+    const screen = lazyScreen(() => loadOnce().then(pick));
+    prechargements.push(screen.precharger);
+    return screen;
+  };
+}

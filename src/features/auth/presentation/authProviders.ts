@@ -1,12 +1,8 @@
-import { createKeyedProvider, createProvider, createUseCaseProvider } from '../../../core/registry';
-import type { RequestOtpUseCase } from '../domain/RequestOtpUseCase';
-import type { VerifyOtpUseCase } from '../domain/VerifyOtpUseCase';
+import { createKeyedProvider, createProvider } from '../../../core/registry';
 import { LoginController } from './LoginController';
 import type { OtpArgs } from './OtpArgs';
 import { OtpController } from './OtpController';
-
-export const requestOtpUseCaseProvider = createUseCaseProvider<RequestOtpUseCase>('requestOtpUseCaseProvider');
-export const verifyOtpUseCaseProvider = createUseCaseProvider<VerifyOtpUseCase>('verifyOtpUseCaseProvider');
+import { requestOtpUseCaseProvider, verifyOtpUseCaseProvider } from './authUseCaseProviders';
 
 export const loginControllerProvider = createProvider(
   'loginControllerProvider',

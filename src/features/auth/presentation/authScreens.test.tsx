@@ -9,7 +9,7 @@ import { RequestOtpSent, type RequestOtpOutcome } from '../domain/RequestOtpOutc
 import { RequestOtpUseCase } from '../domain/RequestOtpUseCase';
 import { VerifyOtpSuccess } from '../domain/VerifyOtpOutcome';
 import { VerifyOtpUseCase } from '../domain/VerifyOtpUseCase';
-import { requestOtpUseCaseProvider, verifyOtpUseCaseProvider } from './authProviders';
+import { requestOtpUseCaseProvider, verifyOtpUseCaseProvider } from './authUseCaseProviders';
 import { LoginScreen } from './LoginScreen';
 import { OtpScreen } from './OtpScreen';
 

@@ -1,22 +1,18 @@
-import { createKeyedProvider, createProvider, createUseCaseProvider } from '../../../core/registry';
-import type { EnvoisEnAttenteUseCase } from '../domain/EnvoisEnAttenteUseCase';
-import type { EnvoyerCapturesUseCase } from '../domain/EnvoyerCapturesUseCase';
-import type { SaisirManuellementUseCase } from '../domain/SaisirManuellementUseCase';
+import { createKeyedProvider, createProvider } from '../../../core/registry';
 import type { SourceTraitement } from '../domain/SourceTraitement';
-import type { SuivreTraitementUseCase } from '../domain/SuivreTraitementUseCase';
-import type { VerifierQualitePhotoUseCase } from '../domain/VerifierQualitePhotoUseCase';
 import { CameraCaptureController } from './CameraCaptureController';
 import { CaptureController } from './CaptureController';
 import type { PhotosCapture } from './PhotosCapture';
 import { photosCaptureAppareil } from './photosCaptureAppareil';
 import { SaisieManuelleController } from './SaisieManuelleController';
 import { TraitementCaptureController } from './TraitementCaptureController';
-
-export const envoyerCapturesUseCaseProvider = createUseCaseProvider<EnvoyerCapturesUseCase>('envoyerCapturesUseCaseProvider');
-export const suivreTraitementUseCaseProvider = createUseCaseProvider<SuivreTraitementUseCase>('suivreTraitementUseCaseProvider');
-export const saisirManuellementUseCaseProvider = createUseCaseProvider<SaisirManuellementUseCase>('saisirManuellementUseCaseProvider');
-export const verifierQualitePhotoUseCaseProvider = createUseCaseProvider<VerifierQualitePhotoUseCase>('verifierQualitePhotoUseCaseProvider');
-export const envoisEnAttenteCaptureUseCaseProvider = createUseCaseProvider<EnvoisEnAttenteUseCase>('envoisEnAttenteCaptureUseCaseProvider');
+import {
+  envoyerCapturesUseCaseProvider,
+  suivreTraitementUseCaseProvider,
+  saisirManuellementUseCaseProvider,
+  verifierQualitePhotoUseCaseProvider,
+  envoisEnAttenteCaptureUseCaseProvider,
+} from './captureUseCaseProviders';
 
 export const photosCaptureProvider = createProvider<PhotosCapture>('photosCaptureProvider', () => photosCaptureAppareil);
 

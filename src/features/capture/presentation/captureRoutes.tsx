@@ -3,14 +3,15 @@ import { Linking } from 'react-native';
 
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
-import { lazyScreen } from '../../../shared/navigation/lazyScreen';
+import { lazyScreens } from '../../../shared/navigation/lazyScreen';
 import { RedirectionVers } from '../../../shared/navigation/RedirectionVers';
 import { memoirePreparationReviewRoutePath, nouvelleMissionRoutePath, traitementCaptureRoutePath } from '../../../shared/navigation/routePaths';
 import { estSourceTraitement, type SourceTraitement } from '../domain/SourceTraitement';
 
-const CaptureDocumentScreen = lazyScreen(() => import('./CaptureDocumentScreen').then((m) => m.CaptureDocumentScreen));
-const SaisieManuelleScreen = lazyScreen(() => import('./SaisieManuelleScreen').then((m) => m.SaisieManuelleScreen));
-const TraitementCaptureScreen = lazyScreen(() => import('./TraitementCaptureScreen').then((m) => m.TraitementCaptureScreen));
+const ecran = lazyScreens(() => import('./captureScreens'));
+const CaptureDocumentScreen = ecran((m) => m.CaptureDocumentScreen);
+const SaisieManuelleScreen = ecran((m) => m.SaisieManuelleScreen);
+const TraitementCaptureScreen = ecran((m) => m.TraitementCaptureScreen);
 
 /** The query's attempt number: a whole number from 1, else 1. */
 export function tentativeDepuisRequete(valeur: string | undefined): number {

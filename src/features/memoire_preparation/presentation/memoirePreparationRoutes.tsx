@@ -1,5 +1,5 @@
 import { type Registry, useRegistry } from '../../../core/registry';
-import { lazyScreen } from '../../../shared/navigation/lazyScreen';
+import { lazyScreens } from '../../../shared/navigation/lazyScreen';
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { revenirOuAllerA } from '../../../shared/navigation/revenirOuAllerA';
@@ -14,12 +14,13 @@ import {
 } from '../../../shared/navigation/routePaths';
 import { estSentArgs, type SentArgs } from './SentArgs';
 
-const ExtrasScreen = lazyScreen(() => import('./ExtrasScreen').then((m) => m.ExtrasScreen));
-const FixScreen = lazyScreen(() => import('./FixScreen').then((m) => m.FixScreen));
-const ReviewScreen = lazyScreen(() => import('./ReviewScreen').then((m) => m.ReviewScreen));
-const SentDepuisPreparation = lazyScreen(() => import('./SentDepuisPreparation').then((m) => m.SentDepuisPreparation));
-const SentScreen = lazyScreen(() => import('./SentScreen').then((m) => m.SentScreen));
-const SummaryScreen = lazyScreen(() => import('./SummaryScreen').then((m) => m.SummaryScreen));
+const ecran = lazyScreens(() => import('./memoirePreparationScreens'));
+const ExtrasScreen = ecran((m) => m.ExtrasScreen);
+const FixScreen = ecran((m) => m.FixScreen);
+const ReviewScreen = ecran((m) => m.ReviewScreen);
+const SentDepuisPreparation = ecran((m) => m.SentDepuisPreparation);
+const SentScreen = ecran((m) => m.SentScreen);
+const SummaryScreen = ecran((m) => m.SummaryScreen);
 
 /** Ends the capture flow that led to the review, if it is still open under it (camera, photographs). */
 export type LibererCapture = (registry: Registry) => Promise<void>;

@@ -24,13 +24,18 @@ import { formatMontant } from '../../../shared/format/formatMontant';
 import { messageEchec } from '../../../shared/messageEchec';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { revenirOuAllerA } from '../../../shared/navigation/revenirOuAllerA';
-import { documentDeposeRoutePath, imagePieceRoutePath, memoirePreparationReviewRoutePath } from '../../../shared/navigation/routePaths';
+import {
+  documentDeposeRoutePath,
+  imagePieceRoutePath,
+  memoirePreparationReviewRoutePath,
+} from '../../../shared/navigation/routePaths';
 import { useIsMounted } from '../../../shared/useIsMounted';
 import type { EtatEtape } from '../domain/EtatEtape';
 import type { AlerteSuivi, MemoireDetail } from '../domain/MemoireDetail';
 import { MemoiresLoadException } from '../domain/MemoiresLoadException';
 import { StatutMemoire } from '../domain/StatutMemoire';
-import { detailMemoireControllerProvider, exporterDetailMemoireUseCaseProvider, supprimerMemoireUseCaseProvider } from './memoiresProviders';
+import { detailMemoireControllerProvider } from './memoiresProviders';
+import { exporterDetailMemoireUseCaseProvider, supprimerMemoireUseCaseProvider } from './memoiresUseCaseProviders';
 import { _statutLabel } from './statutLabel';
 import { useConfirmation } from '../../../shared/feedback/useConfirmation';
 import { VueChargement } from '../../../shared/VueChargement';

@@ -16,7 +16,7 @@ import { revenirOuAllerA } from '../../../shared/navigation/revenirOuAllerA';
 import { detailMemoireRoutePath } from '../../../shared/navigation/routePaths';
 import type { DocumentDepose } from '../domain/DocumentDepose';
 import { MemoiresLoadException } from '../domain/MemoiresLoadException';
-import { chargerDocumentDeposeUseCaseProvider } from './memoiresProviders';
+import { chargerDocumentDeposeUseCaseProvider } from './memoiresUseCaseProviders';
 import { useChargementUnique } from './useChargementUnique';
 import { VueChargement } from '../../../shared/VueChargement';
 

@@ -16,7 +16,7 @@ import { revenirOuAllerA } from '../../../shared/navigation/revenirOuAllerA';
 import { detailMemoireRoutePath } from '../../../shared/navigation/routePaths';
 import { MemoiresLoadException } from '../domain/MemoiresLoadException';
 import { base64DepuisOctets, typeImage } from './base64DepuisOctets';
-import { chargerImagePieceUseCaseProvider } from './memoiresProviders';
+import { chargerImagePieceUseCaseProvider } from './memoiresUseCaseProviders';
 import { useChargementUnique } from './useChargementUnique';
 
 // The zoom and gesture libraries are imported by this page only, so that it can load with the page.

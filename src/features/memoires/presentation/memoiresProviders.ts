@@ -1,21 +1,14 @@
-import { createKeyedProvider, createProvider, createUseCaseProvider } from '../../../core/registry';
-import type { EnvoisEnAttenteUseCase } from '../../capture/domain/EnvoisEnAttenteUseCase';
-import type { ChargerAgregatUseCase } from '../domain/ChargerAgregatUseCase';
-import type { ChargerDetailMemoireUseCase } from '../domain/ChargerDetailMemoireUseCase';
-import type { ChargerDocumentDeposeUseCase } from '../domain/ChargerDocumentDeposeUseCase';
-import type { ChargerImagePieceUseCase } from '../domain/ChargerImagePieceUseCase';
-import type { ChargerListeMemoiresUseCase } from '../domain/ChargerListeMemoiresUseCase';
-import type { ExporterDetailMemoireUseCase } from '../domain/ExporterDetailMemoireUseCase';
-import type { SupprimerMemoireUseCase } from '../domain/SupprimerMemoireUseCase';
+import { createKeyedProvider, createProvider } from '../../../core/registry';
 import { AccueilController } from './AccueilController';
 import { DetailMemoireController } from './DetailMemoireController';
 import { EnvoisEnAttenteController } from './EnvoisEnAttenteController';
 import { ListeMemoiresController } from './ListeMemoiresController';
-
-export const chargerAgregatUseCaseProvider = createUseCaseProvider<ChargerAgregatUseCase>('chargerAgregatUseCaseProvider');
-export const chargerListeMemoiresUseCaseProvider = createUseCaseProvider<ChargerListeMemoiresUseCase>(
-  'chargerListeMemoiresUseCaseProvider',
-);
+import {
+  chargerAgregatUseCaseProvider,
+  chargerListeMemoiresUseCaseProvider,
+  chargerDetailMemoireUseCaseProvider,
+  envoisEnAttenteAccueilUseCaseProvider,
+} from './memoiresUseCaseProviders';
 
 export const accueilControllerProvider = createProvider(
   'accueilControllerProvider',
@@ -29,24 +22,11 @@ export const listeMemoiresControllerProvider = createProvider(
   { autoDispose: true },
 );
 
-export const chargerDetailMemoireUseCaseProvider = createUseCaseProvider<ChargerDetailMemoireUseCase>('chargerDetailMemoireUseCaseProvider');
-export const supprimerMemoireUseCaseProvider = createUseCaseProvider<SupprimerMemoireUseCase>('supprimerMemoireUseCaseProvider');
-export const exporterDetailMemoireUseCaseProvider = createUseCaseProvider<ExporterDetailMemoireUseCase>(
-  'exporterDetailMemoireUseCaseProvider',
-);
-export const chargerDocumentDeposeUseCaseProvider = createUseCaseProvider<ChargerDocumentDeposeUseCase>(
-  'chargerDocumentDeposeUseCaseProvider',
-);
-export const chargerImagePieceUseCaseProvider = createUseCaseProvider<ChargerImagePieceUseCase>('chargerImagePieceUseCaseProvider');
-
 export const detailMemoireControllerProvider = createKeyedProvider(
   'detailMemoireControllerProvider',
   (ref, id: string) => new DetailMemoireController(id, ref.watch(chargerDetailMemoireUseCaseProvider)),
   { autoDispose: true, keyOf: (id) => id },
 );
-
-/** The pairs kept by the capture for want of a network, as home shows and sends them. */
-export const envoisEnAttenteAccueilUseCaseProvider = createUseCaseProvider<EnvoisEnAttenteUseCase>('envoisEnAttenteAccueilUseCaseProvider');
 
 export const envoisEnAttenteControllerProvider = createProvider(
   'envoisEnAttenteControllerProvider',

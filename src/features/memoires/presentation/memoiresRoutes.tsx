@@ -1,12 +1,13 @@
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { _gotoDetailMemoire, _gotoNouvelleMission } from '../../../shared/navigation/routeActions';
-import { lazyScreen } from '../../../shared/navigation/lazyScreen';
+import { lazyScreen, lazyScreens } from '../../../shared/navigation/lazyScreen';
 
-const AccueilScreen = lazyScreen(() => import('./AccueilScreen').then((m) => m.AccueilScreen));
-const ListeMemoiresScreen = lazyScreen(() => import('./ListeMemoiresScreen').then((m) => m.ListeMemoiresScreen));
-const DetailMemoireScreen = lazyScreen(() => import('./DetailMemoireScreen').then((m) => m.DetailMemoireScreen));
-const DocumentDeposeScreen = lazyScreen(() => import('./DocumentDeposeScreen').then((m) => m.DocumentDeposeScreen));
+const ecran = lazyScreens(() => import('./memoiresScreens'));
+const AccueilScreen = ecran((m) => m.AccueilScreen);
+const ListeMemoiresScreen = ecran((m) => m.ListeMemoiresScreen);
+const DetailMemoireScreen = ecran((m) => m.DetailMemoireScreen);
+const DocumentDeposeScreen = ecran((m) => m.DocumentDeposeScreen);
 // The zoom viewer's animation and gesture libraries load with it alone.
 const ImagePieceScreen = lazyScreen(() => import('./ImagePieceScreen').then((m) => m.ImagePieceScreen));
 

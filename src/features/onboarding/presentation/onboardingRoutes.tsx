@@ -1,16 +1,17 @@
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { revenirOuAllerA } from '../../../shared/navigation/revenirOuAllerA';
-import { lazyScreen } from '../../../shared/navigation/lazyScreen';
+import { lazyScreens } from '../../../shared/navigation/lazyScreen';
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
 import type { IdentitePrefill } from '../domain/IdentitePrefill';
 import { StatutFiscal } from '../domain/StatutFiscal';
 import { isTarifArgs } from './TarifArgs';
 
-const ChorusProScreen = lazyScreen(() => import('./ChorusProScreen').then((m) => m.ChorusProScreen));
-const IdentiteScreen = lazyScreen(() => import('./IdentiteScreen').then((m) => m.IdentiteScreen));
-const RendezVousScreen = lazyScreen(() => import('./RendezVousScreen').then((m) => m.RendezVousScreen));
-const StatutScreen = lazyScreen(() => import('./StatutScreen').then((m) => m.StatutScreen));
-const TarifScreen = lazyScreen(() => import('./TarifScreen').then((m) => m.TarifScreen));
+const ecran = lazyScreens(() => import('./onboardingScreens'));
+const ChorusProScreen = ecran((m) => m.ChorusProScreen);
+const IdentiteScreen = ecran((m) => m.IdentiteScreen);
+const RendezVousScreen = ecran((m) => m.RendezVousScreen);
+const StatutScreen = ecran((m) => m.StatutScreen);
+const TarifScreen = ecran((m) => m.TarifScreen);
 
 /** Each step's back button: the page below when there is one, else the step before. */
 function useRetourVers(path: string): () => void {

@@ -29,10 +29,10 @@ import {
   rechercherCommuneUseCaseProvider,
   submitIdentiteUseCaseProvider,
   submitStatutUseCaseProvider,
-} from './onboardingProviders';
+} from './onboardingUseCaseProviders';
 import { ChargerProfilUseCase } from '../../profil/domain/ChargerProfilUseCase';
 import { unFakeRepository as unProfilRepository, unProfil } from '../../profil/presentation/fixtures/ecranProfil';
-import { chargerProfilUseCaseProvider } from '../../profil/presentation/profilProviders';
+import { chargerProfilUseCaseProvider } from '../../profil/presentation/profilUseCaseProviders';
 import { onboardingRoutes } from './onboardingRoutes';
 
 const lyon = { nom: 'Lyon', codeInsee: '69123', latitude: 45.75, longitude: 4.85 };

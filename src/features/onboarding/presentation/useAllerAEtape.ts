@@ -4,7 +4,7 @@ import { useWatch } from '../../../core/registry';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { resolveInitialLocation } from '../../../shared/navigation/resolveInitialLocation';
 import { useIsMounted } from '../../../shared/useIsMounted';
-import { enregistrerEtapeOnboardingUseCaseProvider } from './onboardingProviders';
+import { enregistrerEtapeOnboardingUseCaseProvider } from './onboardingUseCaseProviders';
 
 /**
  * Moves the user on to an onboarding step: the step is kept first, so that the next start

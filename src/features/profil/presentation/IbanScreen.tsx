@@ -18,7 +18,7 @@ import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { revenirOuAllerA } from '../../../shared/navigation/revenirOuAllerA';
 import { useIsMounted } from '../../../shared/useIsMounted';
 import { ProfilLoadException } from '../domain/ProfilLoadException';
-import { enregistrerIbanUseCaseProvider } from './profilProviders';
+import { enregistrerIbanUseCaseProvider } from './profilUseCaseProviders';
 
 export type IbanScreenProps = {
   /** As the backend returned it; the full IBAN is never shown, nor put into the field. */

@@ -15,7 +15,7 @@ import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { revenirOuAllerA } from '../../../shared/navigation/revenirOuAllerA';
 import { useIsMounted } from '../../../shared/useIsMounted';
 import { ProfilLoadException } from '../domain/ProfilLoadException';
-import { modifierChorusProUseCaseProvider } from './profilProviders';
+import { modifierChorusProUseCaseProvider } from './profilUseCaseProviders';
 
 export type ProfilChorusProScreenProps = {
   readonly identifiantTechnique: string | null;

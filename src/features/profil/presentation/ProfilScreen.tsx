@@ -29,13 +29,13 @@ import { ProfilLoadException } from '../domain/ProfilLoadException';
 import type { ProfilPrestataire } from '../domain/ProfilPrestataire';
 import { etatChorusProAffiche } from './etatChorusProAffiche';
 import { identitePrefillDepuis } from './identitePrefillDepuis';
+import { profilControllerProvider } from './profilProviders';
 import {
   exporterMemoiresUseCaseProvider,
   exporterMesDonneesUseCaseProvider,
-  profilControllerProvider,
   supprimerCompteUseCaseProvider,
   supprimerPhotosUseCaseProvider,
-} from './profilProviders';
+} from './profilUseCaseProviders';
 
 const messageDe = (error: unknown) => (error instanceof ProfilLoadException ? error.message : messageEchec(error));
 

@@ -1,10 +1,11 @@
-import { lazyScreen } from '../../../shared/navigation/lazyScreen';
+import { lazyScreens } from '../../../shared/navigation/lazyScreen';
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
 import { ProfilRequis } from './ProfilRequis';
 
-const IbanScreen = lazyScreen(() => import('./IbanScreen').then((m) => m.IbanScreen));
-const ProfilChorusProScreen = lazyScreen(() => import('./ProfilChorusProScreen').then((m) => m.ProfilChorusProScreen));
-const ProfilScreen = lazyScreen(() => import('./ProfilScreen').then((m) => m.ProfilScreen));
+const ecran = lazyScreens(() => import('./profilScreens'));
+const IbanScreen = ecran((m) => m.IbanScreen);
+const ProfilChorusProScreen = ecran((m) => m.ProfilChorusProScreen);
+const ProfilScreen = ecran((m) => m.ProfilScreen);
 
 /** The profile hands its value, null when it has none; no extra at all means the page was opened by its address. */
 const texteOuAucun = (extra: unknown): extra is string | null => extra === null || typeof extra === 'string';

@@ -9,7 +9,8 @@ import { VueErreur } from '../../../shared/VueErreur';
 import { PeriodeRevenus } from '../domain/PeriodeRevenus';
 import { RevenusLoadException } from '../domain/RevenusLoadException';
 import { RevenusContenu } from './RevenusContenu';
-import { exporterRevenusUseCaseProvider, revenusControllerProvider } from './revenusProviders';
+import { revenusControllerProvider } from './revenusProviders';
+import { exporterRevenusUseCaseProvider } from './revenusUseCaseProviders';
 
 export function RevenusScreen() {
   const [etat, controller] = useController(revenusControllerProvider);

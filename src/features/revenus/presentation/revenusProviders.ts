@@ -1,10 +1,6 @@
-import { createProvider, createUseCaseProvider } from '../../../core/registry';
-import type { ChargerRevenusUseCase } from '../domain/ChargerRevenusUseCase';
-import type { ExporterRevenusUseCase } from '../domain/ExporterRevenusUseCase';
+import { createProvider } from '../../../core/registry';
 import { RevenusController } from './RevenusController';
-
-export const chargerRevenusUseCaseProvider = createUseCaseProvider<ChargerRevenusUseCase>('chargerRevenusUseCaseProvider');
-export const exporterRevenusUseCaseProvider = createUseCaseProvider<ExporterRevenusUseCase>('exporterRevenusUseCaseProvider');
+import { chargerRevenusUseCaseProvider } from './revenusUseCaseProviders';
 
 export const revenusControllerProvider = createProvider(
   'revenusControllerProvider',
