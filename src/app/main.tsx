@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { resolveBackendBaseUrl } from '../core/config/resolveBackendBaseUrl';
@@ -22,7 +22,9 @@ function NorvaliseRoot({ initialLocation }: { readonly initialLocation: Promise<
   const [registry] = useState(() => new Registry(productionProviderOverrides()));
   useEffect(() => {
     let live = true;
-    void initialLocation.then((path) => live && setLocation(webLocation() ?? path));
+    // A transition: the first render of the whole app yields to the browser every few milliseconds
+    // instead of holding the main thread, so a tap or a keystroke is never kept waiting.
+    void initialLocation.then((path) => live && startTransition(() => setLocation(webLocation() ?? path)));
     return () => {
       live = false;
     };
