@@ -3,15 +3,6 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Paper looks for MaterialCommunityIcons (a large glyph map and font) through optional requires, which
-// Metro bundles anyway; the app draws only MaterialIcons, so Paper's default icon is that one.
-const APP_ICONS = '@expo/vector-icons/MaterialIcons';
-const PAPER_ICON_MODULES = new Set([
-  '@react-native-vector-icons/material-design-icons',
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
-
 // React Native Web checks styles only in development; its checker and the CSS parser it imports are
 // dead code in a production build, which Metro bundles anyway.
 const isWebStyleChecker = (context, moduleName) =>
@@ -28,7 +19,7 @@ const OMITTED_ANIMATED_LIST = path.join(__dirname, 'src/app/OmittedAnimatedList.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && isWebStyleChecker(context, moduleName)) return { type: 'empty' };
   if (isWebAnimatedList(context, moduleName)) return { type: 'sourceFile', filePath: OMITTED_ANIMATED_LIST };
-  return context.resolveRequest(context, PAPER_ICON_MODULES.has(moduleName) ? APP_ICONS : moduleName, platform);
+  return context.resolveRequest(context, moduleName, platform);
 };
 
 // A module runs when first used rather than when its importer runs: what only later screens need

@@ -84,7 +84,7 @@ e2eTest('a draft is resumed from its session, and a draft is deleted after its c
   await page.goto('/memoires/b2');
   assert.equal(await page.getByTestId('detail_reprendre_traitement_button').count(), 0);
   await page.getByTestId('detail_supprimer_brouillon_button').click();
-  const dialogue = page.getByRole('alertdialog', { name: 'Supprimer ce brouillon ?' });
+  const dialogue = page.getByRole('dialog', { name: 'Supprimer ce brouillon ?' });
   assert.match(await dialogue.getAttribute('aria-modal') ?? '', /true/);
   assert.equal(await page.locator(`[id="${await dialogue.getAttribute('aria-describedby')}"]`).innerText(), 'Ce mémoire sera définitivement supprimé. Cette action est irréversible.');
   await page.getByTestId('detail_supprimer_annuler_button').click();

@@ -1,11 +1,9 @@
 import { Asset } from 'expo-asset';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { buildAppTheme } from '../shared/design/buildAppTheme';
 import { palette } from '../shared/design/palette';
 import { useAppFonts } from '../shared/design/useAppFonts';
 import { SnackbarHost } from '../shared/feedback/SnackbarHost';
@@ -18,7 +16,6 @@ export const LOGIN_BACKGROUND = require('../../assets/images/login_background.pn
 /** The root of the signed-in and signed-out app; the registry is provided around it. */
 export function NorvaliseApp({ initialLocation }: { readonly initialLocation: string }) {
   const [router] = useState(() => buildAppRouter(initialLocation));
-  const theme = useMemo(() => buildAppTheme(), []);
   const fontsReady = useAppFonts();
 
   // So that the login page draws its background at once; a failure only costs that.
@@ -29,13 +26,11 @@ export function NorvaliseApp({ initialLocation }: { readonly initialLocation: st
   if (!fontsReady) return <View style={styles.page} />;
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
-        <StatusBar style="dark" />
-        <SnackbarHost>
-          <AppRouterView router={router} />
-          <RetourConnexionSessionExpiree navigator={router.navigator} />
-        </SnackbarHost>
-      </PaperProvider>
+      <StatusBar style="dark" />
+      <SnackbarHost>
+        <AppRouterView router={router} />
+        <RetourConnexionSessionExpiree navigator={router.navigator} />
+      </SnackbarHost>
     </SafeAreaProvider>
   );
 }

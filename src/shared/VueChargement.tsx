@@ -1,5 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { palette } from './design/palette';
 
@@ -7,7 +6,7 @@ import { palette } from './design/palette';
 export function VueChargement() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={palette.brand} aria-label="Chargement" />
+      <ActivityIndicator size="large" color={palette.brand} aria-label="Chargement" />
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TransportFailure } from '../../core/network/TransportFailure';
 import { Linking, Modal, Pressable } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { SnackbarHost } from '../feedback/SnackbarHost';
 import type { FormatExport } from './FormatExport';
@@ -22,9 +21,9 @@ function Ecran({ exporter }: { readonly exporter: (format?: FormatExport) => Pro
 
 function afficher(exporter: jest.Mock<Promise<string>, [FormatExport?]>) {
   const arbre = (ecranVisible: boolean) => (
-    <PaperProvider>
+    <>
       <SnackbarHost>{ecranVisible && <Ecran exporter={exporter} />}</SnackbarHost>
-    </PaperProvider>
+    </>
   );
   const { rerender } = render(arbre(true));
   return { fermerEcran: () => rerender(arbre(false)) };

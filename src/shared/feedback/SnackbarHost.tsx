@@ -1,5 +1,10 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Snackbar } from 'react-native-paper';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { brandSchemeArgb } from '../design/brandScheme.generated';
+import { argbToCss } from '../design/palette';
+import { fontFamily } from '../design/typography';
 
 export interface SnackbarMessage {
   readonly text: string;
@@ -14,26 +19,44 @@ export interface Messenger {
 const MessengerContext = createContext<Messenger | null>(null);
 
 const DEFAULT_DURATION_MS = 4000;
+const FADE_IN_MS = 200;
+const FADE_OUT_MS = 100;
 
 /** One snackbar for the whole app, so that a message asked for by a screen outlives it. */
 export function SnackbarHost({ children }: { readonly children: ReactNode }) {
   const [current, setCurrent] = useState<(SnackbarMessage & { id: number }) | null>(null);
   const show = useCallback((message: SnackbarMessage) => setCurrent({ ...message, id: Date.now() }), []);
   const messenger = useMemo(() => ({ show }), [show]);
+  const fermer = useCallback(() => setCurrent(null), []);
   return (
     <MessengerContext.Provider value={messenger}>
       {children}
-      <Snackbar
-        key={current?.id}
-        visible={current !== null}
-        onDismiss={() => setCurrent(null)}
-        duration={current?.durationMs ?? DEFAULT_DURATION_MS}
-        testID={current?.testID}
-        accessibilityLiveRegion="polite" aria-live="polite"
-      >
-        {current?.text ?? ''}
-      </Snackbar>
+      {/* Drawn with the app's own views (not a UI kit's): the sign-in pages show messages too, and start-up carries no kit. */}
+      {current !== null && <Barre key={current.id} message={current} onFin={fermer} />}
     </MessengerContext.Provider>
+  );
+}
+
+function Barre({ message, onFin }: { readonly message: SnackbarMessage; readonly onFin: () => void }) {
+  const { bottom, left, right } = useSafeAreaInsets();
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animer = (toValue: number, duration: number) => Animated.timing(opacity, { toValue, duration, useNativeDriver: Platform.OS !== 'web' });
+    animer(1, FADE_IN_MS).start();
+    const minuteur = setTimeout(() => animer(0, FADE_OUT_MS).start(onFin), message.durationMs ?? DEFAULT_DURATION_MS);
+    return () => clearTimeout(minuteur);
+  }, [message, onFin, opacity]);
+  return (
+    <View pointerEvents="box-none" style={[styles.cadre, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }]}>
+      <Animated.View
+        testID={message.testID}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        style={[styles.barre, { opacity, transform: [{ scale: opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }] }]}
+      >
+        <Text style={styles.texte}>{message.text}</Text>
+      </Animated.View>
+    </View>
   );
 }
 
@@ -42,3 +65,24 @@ export function useMessenger(): Messenger {
   if (!messenger) throw new Error('useMessenger needs a SnackbarHost');
   return messenger;
 }
+
+const styles = StyleSheet.create({
+  cadre: { position: 'absolute', bottom: 0, width: '100%' },
+  barre: {
+    margin: 8,
+    minHeight: 48,
+    borderRadius: 4,
+    justifyContent: 'center',
+    backgroundColor: argbToCss(brandSchemeArgb.inverseSurface),
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  texte: {
+    marginHorizontal: 16,
+    marginVertical: 14,
+    color: argbToCss(brandSchemeArgb.inverseOnSurface),
+    fontFamily: fontFamily.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    letterSpacing: 0.25,
+  },
+});

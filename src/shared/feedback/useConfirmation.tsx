@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '../design/palette';
-import { fontFamily, typeScale } from '../design/typography';
-import { useEchapFerme } from './useEchapFerme';
+import { typeScale } from '../design/typography';
+import { AppDialog } from '../design/widgets/AppDialog';
+import { AppTextButton } from '../design/widgets/AppTextButton';
 
 export interface DemandeConfirmation {
   readonly titre: string;
@@ -44,40 +44,30 @@ export function useConfirmation(): Confirmation {
 
   useEffect(() => () => enAttente.current?.(false), []);
   const annuler = useCallback(() => repondre(false), [repondre]);
-  useEchapFerme(demande !== null, annuler);
 
   return {
     demanderConfirmation,
     dialogueConfirmation: (
-      <Portal>
-        <Dialog visible={demande !== null} onDismiss={annuler} style={styles.dialogue}>
-          {/* Paper's dialog has no role of its own: a screen reader would not say a dialog opened. */}
-          <View role="alertdialog" aria-modal aria-label={demande?.titre} aria-describedby={descriptionId}>
-            <Dialog.Title role="heading" style={typeScale.sectionTitle}>
-              {demande?.titre}
-            </Dialog.Title>
-            <Dialog.Content>
-              <Text nativeID={descriptionId} style={styles.texte}>
-                {demande?.texte}
-              </Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button testID={demande?.annulerKey} onPress={annuler} textColor={palette.inkMuted} labelStyle={styles.bouton}>
-              Annuler
-            </Button>
-            <Button testID={demande?.confirmerKey} onPress={() => repondre(true)} textColor={palette.danger} labelStyle={styles.bouton}>
-              {demande?.confirmer}
-            </Button>
-            </Dialog.Actions>
-          </View>
-        </Dialog>
-      </Portal>
+      <AppDialog
+        visible={demande !== null}
+        titre={demande?.titre ?? ''}
+        onDismiss={annuler}
+        descriptionId={descriptionId}
+        actions={
+          <>
+            <AppTextButton testID={demande?.annulerKey} label="Annuler" color={palette.inkMuted} onPress={annuler} />
+            <AppTextButton testID={demande?.confirmerKey} label={demande?.confirmer ?? ''} color={palette.danger} onPress={() => repondre(true)} />
+          </>
+        }
+      >
+        <Text nativeID={descriptionId} style={styles.texte}>
+          {demande?.texte}
+        </Text>
+      </AppDialog>
     ),
   };
 }
 
 const styles = StyleSheet.create({
-  dialogue: { backgroundColor: palette.card, borderRadius: 24 },
   texte: { ...typeScale.lead, color: palette.ink },
-  bouton: { fontFamily: fontFamily.medium },
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { appBackendBaseUrlProvider } from '../../core/infrastructureProviders';
 import { Registry, RegistryProvider } from '../../core/registry';
@@ -10,13 +9,13 @@ import { LienPolitiqueConfidentialite } from './LienPolitiqueConfidentialite';
 function renderLink() {
   const registry = new Registry([appBackendBaseUrlProvider.overrideWith(() => 'https://api.example.fr/api/')]);
   render(
-    <PaperProvider>
+    <>
       <RegistryProvider registry={registry}>
         <SnackbarHost>
           <LienPolitiqueConfidentialite color="#1226C4" />
         </SnackbarHost>
       </RegistryProvider>
-    </PaperProvider>,
+    </>,
   );
 }
 

@@ -1,5 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '../../../core/registry';
@@ -75,7 +74,7 @@ export function SaisieManuelleScreen({ sessionId, onEnregistre }: SaisieManuelle
       />
       {etat.loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="saisie_manuelle_chargement" color={palette.brand} aria-label="Chargement" />
+          <ActivityIndicator testID="saisie_manuelle_chargement" size="large" color={palette.brand} aria-label="Chargement" />
         </View>
       ) : (
         <>

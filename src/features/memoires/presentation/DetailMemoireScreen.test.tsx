@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TransportFailure } from '../../../core/network/TransportFailure';
 import { Linking } from 'react-native';
-import { Dialog } from 'react-native-paper';
 
 import { AppNote } from '../../../shared/design/widgets/AppNote';
 import { AppTimelineRow } from '../../../shared/design/widgets/AppTimelineRow';
@@ -111,7 +110,7 @@ describe('DetailMemoireScreen', () => {
       fireEvent.press(await screen.findByTestId('detail_supprimer_brouillon_button'));
       expect(await screen.findByText('Ce mémoire sera définitivement supprimé. Cette action est irréversible.')).toBeOnTheScreen();
       await act(async () => fireEvent.press(screen.getByTestId('detail_supprimer_annuler_button')));
-      expect(screen.UNSAFE_getByType(Dialog).props.visible).toBe(false);
+      expect(screen.queryByText('Ce mémoire sera définitivement supprimé. Cette action est irréversible.')).toBeNull();
       expect(repository.supprimerMemoire).not.toHaveBeenCalled();
 
       let terminer: () => void = () => undefined;
@@ -121,7 +120,7 @@ describe('DetailMemoireScreen', () => {
       // While the deletion is on its way, another tap starts nothing.
       expect(screen.getByTestId('detail_supprimer_brouillon_button')).toBeDisabled();
       fireEvent.press(screen.getByTestId('detail_supprimer_brouillon_button'));
-      expect(screen.UNSAFE_getByType(Dialog).props.visible).toBe(false);
+      expect(screen.queryByText('Ce mémoire sera définitivement supprimé. Cette action est irréversible.')).toBeNull();
       await act(async () => terminer());
 
       expect(repository.supprimerMemoire.mock.calls).toEqual([['m1']]);

@@ -1,13 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRegistry } from '../../../core/registry';
 import { palette } from '../../../shared/design/palette';
-import { fontFamily } from '../../../shared/design/typography';
 import { AppCtaButton } from '../../../shared/design/widgets/AppCtaButton';
+import { AppTextButton } from '../../../shared/design/widgets/AppTextButton';
 import { AppNote } from '../../../shared/design/widgets/AppNote';
 import { AppRoundIconButton } from '../../../shared/design/widgets/AppRoundIconButton';
 import { AppTextField } from '../../../shared/design/widgets/AppTextField';
@@ -85,17 +83,14 @@ export function IbanScreen({ ibanMasque }: IbanScreenProps) {
         />
         {ibanMasque !== null && (
           <View style={styles.supprimer}>
-            <Button
+            <AppTextButton
               testID="iban_supprimer_button"
-              icon={iconeSupprimer}
-              mode="text"
-              textColor={palette.danger}
-              labelStyle={styles.supprimerLabel}
+              icon="delete-outline"
+              label="Supprimer cet IBAN"
+              color={palette.danger}
               disabled={enCours}
               onPress={() => void _supprimer()}
-            >
-              Supprimer cet IBAN
-            </Button>
+            />
           </View>
         )}
       </ScrollView>
@@ -113,14 +108,9 @@ export function IbanScreen({ ibanMasque }: IbanScreenProps) {
 }
 
 // Drawn by the app's own icon font, hidden from assistive technology: the button is named by its label.
-const iconeSupprimer = ({ size, color }: { readonly size: number; readonly color: string }) => (
-  <MaterialIcons name="delete-outline" size={size} color={color} aria-hidden />
-);
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   corps: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24 },
   supprimer: { alignItems: 'flex-end', marginTop: 8 },
-  supprimerLabel: { fontFamily: fontFamily.medium },
   bas: { paddingHorizontal: 20, paddingBottom: 16, paddingTop: 8 },
 });

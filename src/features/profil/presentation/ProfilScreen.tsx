@@ -1,6 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useController, useRegistry } from '../../../core/registry';
 import type { AppIconName } from '../../../shared/design/AppIconName';
@@ -9,6 +8,8 @@ import { fieldStyles } from '../../../shared/design/widgets/fieldStyles';
 import { fontFamily, typeScale } from '../../../shared/design/typography';
 import { AppAvatar } from '../../../shared/design/widgets/AppAvatar';
 import { AppChip } from '../../../shared/design/widgets/AppChip';
+import { AppDialog } from '../../../shared/design/widgets/AppDialog';
+import { AppTextButton } from '../../../shared/design/widgets/AppTextButton';
 import { AppGroup } from '../../../shared/design/widgets/AppGroup';
 import { AppGroupItem } from '../../../shared/design/widgets/AppGroupItem';
 import { AppRoundIconButton } from '../../../shared/design/widgets/AppRoundIconButton';
@@ -16,7 +17,6 @@ import { AppTileIcon, type AppTileVariant } from '../../../shared/design/widgets
 import { useExport } from '../../../shared/export/useExport';
 import { useMessenger } from '../../../shared/feedback/SnackbarHost';
 import { useConfirmation } from '../../../shared/feedback/useConfirmation';
-import { useEchapFerme } from '../../../shared/feedback/useEchapFerme';
 import { messageEchec } from '../../../shared/messageEchec';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { PageOnglet } from '../../../shared/navigation/PageOnglet';
@@ -253,51 +253,48 @@ function ConfirmationSuppressionCompte({ onClose }: { readonly onClose: (mot: st
   const [texte, setTexte] = useState('');
   const confirme = texte.trim() === MOT_DE_CONFIRMATION;
   const annuler = useCallback(() => onClose(null), [onClose]);
-  useEchapFerme(true, annuler);
+  const descriptionId = useId();
   return (
-    <Portal>
-      <Dialog visible onDismiss={annuler} style={styles.dialogue}>
-        <Dialog.Title style={typeScale.sectionTitle}>Supprimer votre compte ?</Dialog.Title>
-        <Dialog.Content style={styles.dialogueContenu}>
-          <Text style={styles.dialogueTexte}>
-            Votre identité, vos adresses, votre IBAN, vos identifiants Chorus Pro et vos photos seront définitivement effacés. Les
-            mémoires déjà déposés sont conservés sans votre identité (obligations comptables). Cette action est irréversible.
-          </Text>
-          <Text style={styles.dialogueTexte}>
-            Tapez SUPPRIMER pour confirmer :
-          </Text>
-          <TextInput
-            testID="profil_confirmation_suppression"
-            aria-label="Tapez SUPPRIMER pour confirmer"
-            value={texte}
-            onChangeText={setTexte}
-            autoFocus
-            autoCapitalize="characters"
-            autoCorrect={false}
-            spellCheck={false}
-            autoComplete="off"
-            importantForAutofill="no"
-            cursorColor={palette.brand}
-            style={[fieldStyles.box, fieldStyles.text, styles.champ]}
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={annuler} textColor={palette.inkMuted} labelStyle={styles.bouton}>
-            Annuler
-          </Button>
-          <Button
+    <AppDialog
+      visible
+      titre="Supprimer votre compte ?"
+      onDismiss={annuler}
+      descriptionId={descriptionId}
+      actions={
+        <>
+          <AppTextButton label="Annuler" color={palette.inkMuted} onPress={annuler} />
+          <AppTextButton
             testID="profil_bouton_confirmer_suppression"
+            label="Supprimer définitivement"
+            color={palette.danger}
             disabled={!confirme}
             onPress={() => onClose(MOT_DE_CONFIRMATION)}
-            textColor={palette.danger}
-            labelStyle={styles.bouton}
-            aria-disabled={!confirme}
-          >
-            Supprimer définitivement
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+          />
+        </>
+      }
+    >
+      <View style={styles.dialogueContenu}>
+        <Text nativeID={descriptionId} style={styles.dialogueTexte}>
+          Votre identité, vos adresses, votre IBAN, vos identifiants Chorus Pro et vos photos seront définitivement effacés. Les mémoires
+          déjà déposés sont conservés sans votre identité (obligations comptables). Cette action est irréversible.
+        </Text>
+        <Text style={styles.dialogueTexte}>Tapez SUPPRIMER pour confirmer :</Text>
+        <TextInput
+          testID="profil_confirmation_suppression"
+          aria-label="Tapez SUPPRIMER pour confirmer"
+          value={texte}
+          onChangeText={setTexte}
+          autoFocus
+          autoCapitalize="characters"
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete="off"
+          importantForAutofill="no"
+          cursorColor={palette.brand}
+          style={[fieldStyles.box, fieldStyles.text, styles.champ]}
+        />
+      </View>
+    </AppDialog>
   );
 }
 
@@ -307,10 +304,8 @@ const styles = StyleSheet.create({
   carte: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.card, borderRadius: 22, padding: 16, gap: 14 },
   identite: { flex: 1, gap: 4 },
   nom: { color: palette.ink, fontFamily: fontFamily.semiBold, fontSize: 16.5, letterSpacing: -0.3 },
-  dialogue: { backgroundColor: palette.card, borderRadius: 24 },
   dialogueContenu: { gap: 12 },
   dialogueTexte: { ...typeScale.lead, color: palette.ink },
   champ: { outlineStyle: 'solid', outlineWidth: 0 },
-  bouton: { fontFamily: fontFamily.medium },
   heading: { color: palette.ink, fontFamily: fontFamily.semiBold, fontSize: 15, marginTop: 24, marginBottom: 10 },
 });
