@@ -31,6 +31,7 @@ const TEXT_ON: readonly [PaletteName, PaletteName][] = [
   ['danger', 'page'],
   ['inkMuted', 'neutralTint'],
   ['loginBlue', 'card'],
+  ['onSnackbar', 'snackbar'],
 ];
 
 test.each(TEXT_ON)('%s text on %s reaches 4.5:1', (text, background) => {

@@ -20,6 +20,9 @@ export const paletteArgb = {
   loginBlue: 0xff1226c4,
   chartPending: 0xffc3bdf6,
   heroBody: 0xffe6e1ff,
+  // A brand-tinted near-black and its text, for messages over any page.
+  snackbar: 0xff313036,
+  onSnackbar: 0xfff3eff7,
 } as const;
 
 export type PaletteName = keyof typeof paletteArgb;

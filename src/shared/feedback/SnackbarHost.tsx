@@ -2,8 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { brandSchemeArgb } from '../design/brandScheme.generated';
-import { argbToCss } from '../design/palette';
+import { palette } from '../design/palette';
 import { fontFamily } from '../design/typography';
 
 export interface SnackbarMessage {
@@ -73,13 +72,13 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: 4,
     justifyContent: 'center',
-    backgroundColor: argbToCss(brandSchemeArgb.inverseSurface),
+    backgroundColor: palette.snackbar,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
   },
   texte: {
     marginHorizontal: 16,
     marginVertical: 14,
-    color: argbToCss(brandSchemeArgb.inverseOnSurface),
+    color: palette.onSnackbar,
     fontFamily: fontFamily.regular,
     fontSize: 14,
     lineHeight: 20,
