@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppIconName } from '../design/AppIconName';
 import { palette } from '../design/palette';
 import { fontFamily, typeScale } from '../design/typography';
+import { AppModal } from '../design/widgets/AppModal';
 import { pressRipple } from '../design/widgets/pressRipple';
-import { withOpacity } from '../design/withOpacity';
 import { FormatExport } from './FormatExport';
 
 const CHOIX: readonly { readonly format: FormatExport; readonly icon: AppIconName; readonly title: string; readonly key: string }[] = [
@@ -15,9 +15,6 @@ const CHOIX: readonly { readonly format: FormatExport; readonly icon: AppIconNam
 ];
 
 const TITRE = 'Choisir un format';
-// The web's modal is a dialog only once its animation has ended: while it fades, it is an unnamed modal
-// node whose texts are too pale to read. There it opens at once.
-const OUVERTURE = Platform.OS === 'web' ? 'none' : 'fade';
 
 export type FeuilleFormatExportProps = {
   readonly visible: boolean;
@@ -29,43 +26,32 @@ export type FeuilleFormatExportProps = {
 export function FeuilleFormatExport({ visible, onClose }: FeuilleFormatExportProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType={OUVERTURE}
-      statusBarTranslucent
-      onRequestClose={() => onClose(null)}
-      aria-label={TITRE}
-    >
-      <View style={styles.ecran}>
-        <Pressable style={styles.ombre} onPress={() => onClose(null)} role="button" aria-label="Fermer" testID="format_export_fermer" />
-        <View style={[styles.feuille, { paddingBottom: 16 + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
-          <Text style={[typeScale.sectionTitle, styles.titre]} role="heading">
-            {TITRE}
-          </Text>
-          {CHOIX.map((choix) => (
-            <Pressable
-              key={choix.format}
-              testID={choix.key}
-              role="button"
-              aria-label={choix.title}
-              android_ripple={pressRipple}
-              onPress={() => onClose(choix.format)}
-              style={styles.ligne}
-            >
-              <MaterialIcons name={choix.icon} size={24} color={palette.inkMuted} aria-hidden />
-              <Text style={styles.ligneTitre}>{choix.title}</Text>
-            </Pressable>
-          ))}
-        </View>
+    <AppModal visible={visible} label={TITRE} onDismiss={() => onClose(null)} shadeKey="format_export_fermer" style={styles.ecran}>
+      <View style={[styles.feuille, { paddingBottom: 16 + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+        <Text style={[typeScale.sectionTitle, styles.titre]} role="heading">
+          {TITRE}
+        </Text>
+        {CHOIX.map((choix) => (
+          <Pressable
+            key={choix.format}
+            testID={choix.key}
+            role="button"
+            aria-label={choix.title}
+            android_ripple={pressRipple}
+            onPress={() => onClose(choix.format)}
+            style={styles.ligne}
+          >
+            <MaterialIcons name={choix.icon} size={24} color={palette.inkMuted} aria-hidden />
+            <Text style={styles.ligneTitre}>{choix.title}</Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
-  ecran: { flex: 1, justifyContent: 'flex-end' },
-  ombre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: withOpacity(0xff000000, 0.4) },
+  ecran: { justifyContent: 'flex-end' },
   feuille: { backgroundColor: palette.card, borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingTop: 22 },
   titre: { paddingHorizontal: 24, paddingBottom: 8, textAlign: 'left' },
   ligne: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 24, gap: 16 },

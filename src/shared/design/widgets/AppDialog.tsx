@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../palette';
 import { typeScale } from '../typography';
-import { withOpacity } from '../withOpacity';
-
-// The web's modal is a dialog only once its animation has ended (an unnamed node meanwhile): there it opens at once.
-const OUVERTURE = Platform.OS === 'web' ? 'none' : 'fade';
+import { AppModal } from './AppModal';
 
 export type AppDialogProps = {
   readonly visible: boolean;
@@ -23,32 +20,20 @@ export type AppDialogProps = {
 /** A modal question: the page behind is shaded, unreachable and, on web, keeps no focus. */
 export function AppDialog({ visible, titre, onDismiss, actions, descriptionId, children }: AppDialogProps) {
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType={OUVERTURE}
-      statusBarTranslucent
-      onRequestClose={onDismiss}
-      aria-label={titre}
-      aria-describedby={descriptionId}
-    >
-      <View style={styles.ecran}>
-        <Pressable style={styles.ombre} onPress={onDismiss} accessible={false} focusable={false} aria-hidden />
-        <View style={styles.carte}>
-          <Text style={[typeScale.sectionTitle, styles.titre]} role="heading">
-            {titre}
-          </Text>
-          <View style={styles.contenu}>{children}</View>
-          <View style={styles.actions}>{actions}</View>
-        </View>
+    <AppModal visible={visible} label={titre} describedBy={descriptionId} onDismiss={onDismiss} style={styles.ecran}>
+      <View style={styles.carte}>
+        <Text style={[typeScale.sectionTitle, styles.titre]} role="heading">
+          {titre}
+        </Text>
+        <View style={styles.contenu}>{children}</View>
+        <View style={styles.actions}>{actions}</View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
-  ecran: { flex: 1, justifyContent: 'center', paddingHorizontal: 26 },
-  ombre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: withOpacity(0xff000000, 0.4) },
+  ecran: { justifyContent: 'center', paddingHorizontal: 26 },
   carte: { backgroundColor: palette.card, borderRadius: 24, maxWidth: 560, width: '100%', alignSelf: 'center' },
   titre: { marginTop: 24, marginBottom: 16, marginHorizontal: 24 },
   contenu: { paddingHorizontal: 24, paddingBottom: 24 },
