@@ -72,9 +72,8 @@ export class AppBackendHttpClient {
     try {
       // Read on every request: signing in or deleting the account changes the next request with no other step.
       const token = await this.readToken();
-      const wire = this._wireRequest(request, token);
       this.masking.onRequest(request.method, request.path, request.body);
-      const response = await this._exchange(wire, request.bytes === true);
+      const response = await this._exchange(this._wireRequest(request, token), request.bytes === true);
       if (response.status >= 500) {
         throw new TransportFailure(`Request failed with status code ${response.status}`, response.status, response.data);
       }
@@ -88,32 +87,27 @@ export class AppBackendHttpClient {
     }
   }
 
-  private _wireRequest({ method, path, query, body, timeoutMs = JSON_TIMEOUT_MS }: HttpRequest, token: string | null | undefined) {
+  private _wireRequest(
+    { method, path, query, body, timeoutMs = JSON_TIMEOUT_MS }: HttpRequest,
+    token: string | null | undefined,
+  ): Omit<WireRequest, 'signal'> {
     const headers: Record<string, string> = {};
     const json = body !== undefined && !(body instanceof FormData);
     if (json) headers['Content-Type'] = 'application/json';
     // HTTP drops the trailing space of an empty token's value: "Bearer " goes as "Bearer".
     if (token !== null && token !== undefined) headers.Authorization = `Bearer ${token}`.trim();
-    const controller = new AbortController();
-    return {
-      method,
-      url: joinUrl(this.baseUrl, path) + queryString(query),
-      headers,
-      body: json ? JSON.stringify(body) : body,
-      timeoutMs,
-      signal: controller.signal,
-      abort: () => controller.abort(),
-    };
+    return { method, url: joinUrl(this.baseUrl, path) + queryString(query), headers, body: json ? JSON.stringify(body) : body, timeoutMs };
   }
 
-  private async _exchange(wire: WireRequest & { readonly abort: () => void }, bytes: boolean): Promise<HttpResponse> {
-    const timer = setTimeout(wire.abort, wire.timeoutMs);
+  private async _exchange(wire: Omit<WireRequest, 'signal'>, bytes: boolean): Promise<HttpResponse> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), wire.timeoutMs);
     try {
-      const response = await this.transport(wire);
+      const response = await this.transport({ ...wire, signal: controller.signal });
       const data = bytes ? await response.arrayBuffer() : decodeJson(await response.text());
       return { status: response.status, data };
     } catch (error) {
-      throw new TransportFailure(wire.signal.aborted ? `timeout of ${wire.timeoutMs}ms exceeded` : errorMessage(error));
+      throw new TransportFailure(controller.signal.aborted ? `timeout of ${wire.timeoutMs}ms exceeded` : errorMessage(error));
     } finally {
       clearTimeout(timer);
     }
