@@ -42,8 +42,12 @@ function Barre({ message, onFin }: { readonly message: SnackbarMessage; readonly
   useEffect(() => {
     const animer = (toValue: number, duration: number) => Animated.timing(opacity, { toValue, duration, useNativeDriver: Platform.OS !== 'web' });
     animer(1, FADE_IN_MS).start();
-    const minuteur = setTimeout(() => animer(0, FADE_OUT_MS).start(onFin), message.durationMs ?? DEFAULT_DURATION_MS);
-    return () => clearTimeout(minuteur);
+    const minuteur = setTimeout(() => animer(0, FADE_OUT_MS).start(({ finished }) => finished && onFin()), message.durationMs ?? DEFAULT_DURATION_MS);
+    // A newer message replacing this one mid-fade must not be cleared by the end of that fade.
+    return () => {
+      clearTimeout(minuteur);
+      opacity.stopAnimation();
+    };
   }, [message, onFin, opacity]);
   return (
     <View pointerEvents="box-none" style={[styles.cadre, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }]}>
