@@ -1,7 +1,10 @@
 import { SessionExpiree } from './SessionExpiree';
 
 function storeHolding(token: string | null) {
-  const entries = new Map<string, string>([['onboarding_step', 'termine']]);
+  const entries = new Map<string, string>([
+    ['onboarding_step', 'termine'],
+    ['session_identity', 'u-1'],
+  ]);
   if (token !== null) entries.set('session_token', token);
   return {
     entries,
@@ -9,6 +12,7 @@ function storeHolding(token: string | null) {
       readSessionToken: jest.fn(async () => entries.get('session_token') ?? null),
       clearSessionToken: jest.fn(async () => void entries.delete('session_token')),
       clearOnboardingStep: jest.fn(async () => void entries.delete('onboarding_step')),
+      clearSessionIdentity: jest.fn(async () => void entries.delete('session_identity')),
     },
   };
 }

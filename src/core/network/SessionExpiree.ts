@@ -3,6 +3,7 @@ export interface SessionEffacable {
   readSessionToken(): Promise<string | null>;
   clearSessionToken(): Promise<void>;
   clearOnboardingStep(): Promise<void>;
+  clearSessionIdentity(): Promise<void>;
 }
 
 export type EcouteurSessionExpiree = () => void;
@@ -26,6 +27,7 @@ export class SessionExpiree {
       if ((await this.store.readSessionToken()) !== jetonRefuse) return;
       await this.store.clearSessionToken();
       await this.store.clearOnboardingStep();
+      await this.store.clearSessionIdentity();
     } catch {
       // A failing store must not leave the user on a page that can only fail: sign in again all the same.
     }

@@ -2,8 +2,10 @@ import * as SecureStore from 'expo-secure-store';
 
 export const SESSION_TOKEN_KEY = 'session_token';
 export const ONBOARDING_STEP_KEY = 'onboarding_step';
+/** Which account the session belongs to (`identiteSession` of the address signed in with). */
+export const SESSION_IDENTITY_KEY = 'session_identity';
 
-/** The two values kept between launches, in the platform's encrypted store. Every call goes to the store. */
+/** The values kept between launches, in the platform's encrypted store. Every call goes to the store. */
 export class SecureStorageService {
   async readSessionToken(): Promise<string | null> {
     return (await SecureStore.getItemAsync(SESSION_TOKEN_KEY)) ?? null;
@@ -27,5 +29,17 @@ export class SecureStorageService {
 
   async clearOnboardingStep(): Promise<void> {
     await SecureStore.deleteItemAsync(ONBOARDING_STEP_KEY);
+  }
+
+  async readSessionIdentity(): Promise<string | null> {
+    return (await SecureStore.getItemAsync(SESSION_IDENTITY_KEY)) ?? null;
+  }
+
+  async saveSessionIdentity(identity: string): Promise<void> {
+    await SecureStore.setItemAsync(SESSION_IDENTITY_KEY, identity);
+  }
+
+  async clearSessionIdentity(): Promise<void> {
+    await SecureStore.deleteItemAsync(SESSION_IDENTITY_KEY);
   }
 }

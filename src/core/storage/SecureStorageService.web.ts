@@ -1,5 +1,7 @@
 export const SESSION_TOKEN_KEY = 'session_token';
 export const ONBOARDING_STEP_KEY = 'onboarding_step';
+/** Which account the session belongs to (`identiteSession` of the address signed in with). */
+export const SESSION_IDENTITY_KEY = 'session_identity';
 
 // The native store's key rule, kept here so that a key that works in the browser cannot fail on Android.
 const KEY_RULE = /^[\w.-]+$/;
@@ -37,5 +39,17 @@ export class SecureStorageService {
 
   async clearOnboardingStep(): Promise<void> {
     storage().removeItem(checked(ONBOARDING_STEP_KEY));
+  }
+
+  async readSessionIdentity(): Promise<string | null> {
+    return storage().getItem(checked(SESSION_IDENTITY_KEY));
+  }
+
+  async saveSessionIdentity(identity: string): Promise<void> {
+    storage().setItem(checked(SESSION_IDENTITY_KEY), identity);
+  }
+
+  async clearSessionIdentity(): Promise<void> {
+    storage().removeItem(checked(SESSION_IDENTITY_KEY));
   }
 }

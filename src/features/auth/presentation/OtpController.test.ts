@@ -3,11 +3,16 @@ import { RequestOtpRateLimited, RequestOtpSent, type RequestOtpOutcome } from '.
 import { RequestOtpUseCase } from '../domain/RequestOtpUseCase';
 import { VerifyOtpCodeExpired, VerifyOtpCodeInvalid, VerifyOtpSuccess, VerifyOtpUnreachable } from '../domain/VerifyOtpOutcome';
 import { VerifyOtpUseCase } from '../domain/VerifyOtpUseCase';
+import { identiteSession } from '../../../core/storage/identiteSession';
 import { OtpController } from './OtpController';
 
 function build(repository: Partial<AuthRepository>) {
   const repo: AuthRepository = { requestOtp: jest.fn(), verifyOtp: jest.fn(), ...repository };
-  const store = { saveSessionToken: jest.fn(async () => undefined), saveOnboardingStep: jest.fn(async () => undefined) };
+  const store = {
+    saveSessionToken: jest.fn(async () => undefined),
+    saveSessionIdentity: jest.fn(async (_identity: string) => undefined),
+    saveOnboardingStep: jest.fn(async () => undefined),
+  };
   const controller = new OtpController(
     { email: 'marie@example.fr', codeId: 'c-1' },
     new VerifyOtpUseCase(repo, store),
@@ -35,17 +40,18 @@ describe('OtpController', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('a success stores the token before the step and keeps the step', async () => {
+  test('a success stores the token, then the account it belongs to, then the step, and keeps the step', async () => {
     const order: string[] = [];
     const { controller, store, repo } = build({ verifyOtp: jest.fn(async () => VerifyOtpSuccess('tok', 'chorus_pro')) });
     store.saveSessionToken.mockImplementation(async () => void order.push('token'));
+    store.saveSessionIdentity.mockImplementation(async (identity: string) => void order.push(identity));
     store.saveOnboardingStep.mockImplementation(async () => void order.push('step'));
     controller.codeChanged('123');
 
     await expect(controller.submit()).resolves.toBe(true);
 
     expect(repo.verifyOtp).toHaveBeenCalledWith('123', 'c-1');
-    expect(order).toEqual(['token', 'step']);
+    expect(order).toEqual(['token', identiteSession('marie@example.fr'), 'step']);
     expect(controller.state).toMatchObject({ isSubmitting: false, onboardingStep: 'chorus_pro' });
   });
 

@@ -47,7 +47,7 @@ export class OtpController extends Controller<OtpState> {
     this.emit(copyOtpState(this.state, { isSubmitting: true, clearError: true }));
     let outcome: VerifyOtpOutcome;
     try {
-      outcome = await this.verifyOtp.call(this.state.code, this.state.codeId);
+      outcome = await this.verifyOtp.call(this.state.code, this.state.codeId, this.state.email);
     } catch {
       this.emit(copyOtpState(this.state, { isSubmitting: false, errorMessage: MESSAGE_REPONSE_INATTENDUE }));
       return false;

@@ -15,7 +15,11 @@ import { OtpScreen } from './OtpScreen';
 
 function renderScreen(ecran: ReactElement, repository: Partial<AuthRepository>) {
   const repo: AuthRepository = { requestOtp: jest.fn(), verifyOtp: jest.fn(), ...repository };
-  const store = { saveSessionToken: jest.fn(async () => undefined), saveOnboardingStep: jest.fn(async () => undefined) };
+  const store = {
+    saveSessionToken: jest.fn(async () => undefined),
+    saveSessionIdentity: jest.fn(async () => undefined),
+    saveOnboardingStep: jest.fn(async () => undefined),
+  };
   const navigator: jest.Mocked<AppNavigator> = { go: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false), location: jest.fn(() => '/') };
   const registry = new Registry([
     requestOtpUseCaseProvider.overrideWith(() => new RequestOtpUseCase(repo)),

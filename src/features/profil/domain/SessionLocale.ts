@@ -1,5 +1,6 @@
-/** What the device keeps of the session: both go with a deleted account. */
+/** What the device keeps of the session: all of it goes with a deleted account. */
 export interface SessionLocale {
   clearSessionToken(): Promise<void>;
   clearOnboardingStep(): Promise<void>;
+  clearSessionIdentity(): Promise<void>;
 }

@@ -16,6 +16,11 @@ export class SupprimerCompteUseCase {
    */
   async call(confirmation: string): Promise<void> {
     await this.repository.supprimerCompte(confirmation);
-    await Promise.allSettled([this.session.clearSessionToken(), this.session.clearOnboardingStep(), this.photosGardees.toutRetirer()]);
+    await Promise.allSettled([
+      this.session.clearSessionToken(),
+      this.session.clearOnboardingStep(),
+      this.session.clearSessionIdentity(),
+      this.photosGardees.toutRetirer(),
+    ]);
   }
 }
