@@ -2,9 +2,10 @@ import * as v from '@badrap/valita';
 
 import { entier } from './entier';
 
-const texteOuNull = () => v.union(v.string(), v.null());
+/** A text the backend may send as null or leave out: both read as absent. */
+const texteFacultatif = () => v.string().nullable(() => undefined).optional();
 
-export const IdentiteResultSchema = v.object({ statutSiret: v.string(), raisonSociale: texteOuNull() });
+export const IdentiteResultSchema = v.object({ statutSiret: v.string(), raisonSociale: texteFacultatif() });
 export type IdentiteResult = v.Infer<typeof IdentiteResultSchema>;
 
 export const CommuneDtoSchema = v.object({ nom: v.string(), codeInsee: v.string(), latitude: v.number(), longitude: v.number() });
@@ -53,7 +54,7 @@ export const ContactRendezVousDtoSchema = v.object({
   equipe: v.string(),
   langues: v.string(),
   dureeMinutes: entier(),
-  photoUrl: texteOuNull(),
+  photoUrl: texteFacultatif(),
 });
 
 export const JourProposeDtoSchema = v.object({ date: v.string(), aDesCreneaux: v.boolean() });

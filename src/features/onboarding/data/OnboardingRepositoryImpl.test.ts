@@ -39,6 +39,7 @@ describe('OnboardingRepositoryImpl', () => {
     ['a refused submission', refus('Non'), 'submit', { statutSiret: StatutSiret.invalide }],
     ['a refused poll', refus('Non'), 'poll', { statutSiret: StatutSiret.aVerifier }],
     ['a poll still running', ok({ statutSiret: 'a_verifier', raisonSociale: null }), 'poll', { statutSiret: StatutSiret.aVerifier }],
+    ['a result without a company name', ok({ statutSiret: 'verifie' }), 'submit', { statutSiret: StatutSiret.verifie }],
   ])('%s', async (_case, reply, call, expected) => {
     const { repository } = repositoryAnswering(reply);
     const result = call === 'submit' ? await repository.submitIdentite(domicile, undefined, 'N', 'P', '1') : await repository.pollStatutSiret();
@@ -103,6 +104,11 @@ describe('OnboardingRepositoryImpl', () => {
     expect(new URL(sent[1]!.url).searchParams.get('date')).toBe('2026-06-02');
     expect(await repository.confirmerRendezVous(jour, '09:30')).toEqual({ kind: 'creneauIndisponible', message: 'Pris entre-temps.' });
     expect(sent[2]?.data).toBe('{"date":"2026-06-02","heure":"09:30"}');
+  });
+
+  test('a contact without a photo key is a contact without a photo', async () => {
+    const { repository } = repositoryAnswering(ok({ contact: { nom: 'C', equipe: 'E', langues: 'FR', dureeMinutes: 15 }, jours: [] }));
+    expect((await repository.chargerJoursRendezVous()).contact).toEqual({ nom: 'C', equipe: 'E', langues: 'FR', dureeMinutes: 15 });
   });
 
   test('a booking refused without an error object says the slot is gone', async () => {

@@ -100,7 +100,7 @@ export class OnboardingRepositoryImpl implements OnboardingRepository {
 function checkResult(envelope: ApiEnvelope<IdentiteResult>, sansReponse: StatutSiret): IdentiteCheckResult {
   if (!envelope.success || !envelope.data) return { statutSiret: sansReponse };
   const { statutSiret, raisonSociale } = envelope.data;
-  return raisonSociale === null
+  return raisonSociale === undefined
     ? { statutSiret: statutSiretFromWire(statutSiret) }
     : { statutSiret: statutSiretFromWire(statutSiret), raisonSociale };
 }
@@ -129,7 +129,7 @@ function bareme(dto: BaremeInterpreteDto): BaremeInterprete {
 function joursRendezVous({ contact, jours }: JoursRendezVousResult): JoursRendezVous {
   const { nom, equipe, langues, dureeMinutes, photoUrl } = contact;
   return {
-    contact: photoUrl === null ? { nom, equipe, langues, dureeMinutes } : { nom, equipe, langues, dureeMinutes, photoUrl },
+    contact: photoUrl === undefined ? { nom, equipe, langues, dureeMinutes } : { nom, equipe, langues, dureeMinutes, photoUrl },
     jours: jours.map(({ date, aDesCreneaux }) => {
       const jour = parseIsoDateTime(date);
       if (jour === null) throw new MalformedResponseError('"jours.date" is not an ISO date');
