@@ -3,6 +3,7 @@ import { startTestBackend } from '../../../../local-backend/fixtures/testBackend
 import { AppBackendApi } from '../../../core/network/AppBackendApi';
 import { AppBackendHttpClient } from '../../../core/network/AppBackendHttpClient';
 import { failureOf } from '../../../core/network/fixtures/failureOf';
+import { installFakeBackend } from '../../../core/network/fixtures/installFakeBackend';
 import { MalformedResponseError } from '../../../core/network/MalformedResponseError';
 import { CaptureLoadException } from '../domain/CaptureLoadException';
 import { photoDepuisChemin } from '../domain/EnvoiEnAttente';
@@ -161,6 +162,18 @@ describe('manual entry against the local backend', () => {
     const sessionId = await repository.envoyerCaptures(REQUISITION, ATTESTATION);
     await fault({ method: 'POST', path: '/captures/:sessionId/saisie-manuelle', kind });
     expect(await failureOf(repository.saisirManuellement(sessionId, entree))).toEqual(new CaptureLoadException(message));
+  });
+
+  test.each([
+    ['without data', { success: true }, undefined],
+    ['with data that is not an object', { success: true, data: null, error: null }, undefined],
+    ['refused without an error object', { success: false, data: { sessionId: 's' } }, new CaptureLoadException("Impossible d'enregistrer les informations saisies.")],
+  ])('an answer %s: only success decides', async (_cas, body, echec) => {
+    const client = new AppBackendHttpClient('https://api.example.fr/api', async () => 'tok');
+    installFakeBackend(client, () => ({ status: 200, body: JSON.stringify(body) }));
+    const enregistrement = new CaptureRepositoryImpl(new AppBackendApi(client)).saisirManuellement('s', entree);
+    if (echec) expect(await failureOf(enregistrement)).toEqual(echec);
+    else await expect(enregistrement).resolves.toBeUndefined();
   });
 
   test('a blank court is refused by the backend', async () => {

@@ -42,10 +42,10 @@ const SAISIE: Messages = {
 };
 
 /**
- * The data of a successful answer; a transport failure or a refusal as a CaptureLoadException.
+ * A successful answer; a transport failure or a refusal as a CaptureLoadException.
  * A malformed answer passes through unchanged.
  */
-async function donnees<T>(appel: () => Promise<ApiEnvelope<T>>, messages: Messages): Promise<T> {
+async function accepte<T>(appel: () => Promise<ApiEnvelope<T>>, messages: Messages): Promise<ApiEnvelope<T>> {
   let envelope: ApiEnvelope<T>;
   try {
     envelope = await appel();
@@ -53,8 +53,15 @@ async function donnees<T>(appel: () => Promise<ApiEnvelope<T>>, messages: Messag
     if (isTransportFailure(error)) throw new CaptureLoadException(messages.transport, true);
     throw error;
   }
-  if (envelope.success && envelope.data !== undefined) return envelope.data;
+  if (envelope.success) return envelope;
   throw new CaptureLoadException(envelope.error ? envelope.error.message : messages.refus);
+}
+
+/** The data of a successful answer; one without it counts as a refusal. */
+async function donnees<T>(appel: () => Promise<ApiEnvelope<T>>, messages: Messages): Promise<T> {
+  const { data, error } = await accepte(appel, messages);
+  if (data !== undefined) return data;
+  throw new CaptureLoadException(error ? error.message : messages.refus);
 }
 
 function texte(value: string | null | undefined): string | undefined {
@@ -121,7 +128,8 @@ export class CaptureRepositoryImpl implements CaptureRepository {
   }
 
   async saisirManuellement(sessionId: string, entree: SaisieManuelleEntree): Promise<void> {
-    await donnees(
+    // The answer's data is never read: an accepted entry is a success with or without it.
+    await accepte(
       () =>
         this.api.saisirManuellement(sessionId, {
           requisition: _versPieceDto(entree.requisition),
