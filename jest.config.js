@@ -3,6 +3,7 @@ const DATE_TESTS = [
   '/src/core/dateCalendaire\\.test\\.ts$',
   '/src/core/network/(parseIsoDateTime|wireFormats)\\.test\\.ts$',
   '/src/shared/format/.*\\.test\\.ts$',
+  '/src/shared/bornesDateMission\\.test\\.ts$',
 ];
 const TIME_ZONES = ['Europe/Paris', 'America/Cayenne', 'Pacific/Kiritimati'];
 

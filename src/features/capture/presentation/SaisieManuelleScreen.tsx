@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +11,7 @@ import { AppRoundIconButton } from '../../../shared/design/widgets/AppRoundIconB
 import { AppTextField } from '../../../shared/design/widgets/AppTextField';
 import { AppTimePickerField } from '../../../shared/design/widgets/AppTimePickerField';
 import { AppTopBar } from '../../../shared/design/widgets/AppTopBar';
+import { bornesDateMission } from '../../../shared/bornesDateMission';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { useIsMounted } from '../../../shared/useIsMounted';
 import { saisieManuelleControllerProvider } from './captureProviders';
@@ -28,20 +30,11 @@ export type SaisieManuelleScreenProps = {
   readonly onEnregistre: () => void;
 };
 
-/** Today and the span the date picker offers: from 1 January two years back. */
-function bornesDates(): { aujourdhui: Date; debut: Date } {
-  const maintenant = new Date();
-  return {
-    aujourdhui: new Date(maintenant.getFullYear(), maintenant.getMonth(), maintenant.getDate()),
-    debut: new Date(maintenant.getFullYear() - 2, 0, 1),
-  };
-}
-
 export function SaisieManuelleScreen({ sessionId, onEnregistre }: SaisieManuelleScreenProps) {
   const [etat, controller] = useController(saisieManuelleControllerProvider(sessionId));
   const navigator = useAppNavigator();
   const isMounted = useIsMounted();
-  const { aujourdhui, debut } = bornesDates();
+  const [bornes] = useState(() => bornesDateMission());
 
   const enregistrer = async () => {
     if ((await controller.enregistrer()) && isMounted()) onEnregistre();
@@ -90,9 +83,9 @@ export function SaisieManuelleScreen({ sessionId, onEnregistre }: SaisieManuelle
               label="Date de la mission"
               fieldKey="saisie_manuelle_date_field"
               value={etat.dateMission}
-              initialDate={etat.dateMission ?? aujourdhui}
-              minimumDate={debut}
-              maximumDate={aujourdhui}
+              initialDate={etat.dateMission ?? bornes.max}
+              minimumDate={bornes.min}
+              maximumDate={bornes.max}
               onChange={(date) => controller.choisirDate(date)}
             />
             <View style={styles.heures}>

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dateCalendaire } from '../../../core/dateCalendaire';
 import type { HeureMinute } from '../../../core/HeureMinute';
 import { useController } from '../../../core/registry';
+import { bornesDateMission } from '../../../shared/bornesDateMission';
 import { palette } from '../../../shared/design/palette';
 import { fontFamily, typeScale } from '../../../shared/design/typography';
 import { AppCtaButton } from '../../../shared/design/widgets/AppCtaButton';
@@ -66,15 +66,6 @@ export function ReviewScreen({ sessionId, onFermer, onContinuer, onCompleter, li
   );
 }
 
-/** 1 January two years back, and today: the dates a mission can have. */
-function bornesDate(): { readonly min: Date; readonly max: Date } {
-  const today = new Date();
-  return {
-    min: dateCalendaire(today.getFullYear() - 2, 1, 1) as Date,
-    max: dateCalendaire(today.getFullYear(), today.getMonth() + 1, today.getDate()) as Date,
-  };
-}
-
 const NEUF_HEURES: HeureMinute = { heure: 9, minute: 0 };
 
 const CHAMPS: readonly { readonly champ: ChampTexte; readonly label: string; readonly key: string }[] = [
@@ -104,7 +95,7 @@ function ContenuReview({
   const [valeurs, setValeurs] = useState<ValeursFormulaire>(() => valeursDeReference(reference));
   const [saving, setSaving] = useState(false);
   const [erreur, setErreur] = useState<string>();
-  const [bornes] = useState(bornesDate);
+  const [bornes] = useState(() => bornesDateMission());
   const modifie = estModifie(valeurs, reference);
   const { donnees, informationsManquantes } = memoire;
   const manque = informationsManquantes[0];
