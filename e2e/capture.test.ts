@@ -150,3 +150,18 @@ e2eTest('a denied camera shows why, with the way to the settings and a retry', a
   await message.waitFor();
   assert.equal(await page.getByTestId('capture_cadrage_net_pill').count(), 0);
 });
+
+e2eTest('in French time the manual entry offers today, back to 1 January two years before', async ({ page }) => {
+  const aujourdhui = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' }).format(new Date());
+  const annee = Number(aujourdhui.slice(0, 4));
+  await signIn(page);
+  // An unknown session leaves the form empty, which is all this needs.
+  await page.goto('/captures/inconnue/saisie-manuelle');
+  const date = page.getByTestId('saisie_manuelle_date_field');
+  await date.waitFor({ state: 'attached' });
+  assert.equal(await date.getAttribute('max'), aujourdhui);
+  assert.equal(await date.getAttribute('min'), `${annee - 2}-01-01`);
+  await date.fill(aujourdhui);
+  const [a, m, j] = aujourdhui.split('-');
+  await page.getByText(`${j}/${m}/${a}`).waitFor();
+}, { context: { timezoneId: 'Europe/Paris' } });

@@ -93,3 +93,34 @@ e2eTest('a filing whose answer was lost is checked before anything is filed agai
   await page.waitForURL('**/sent');
   assert.equal((await control.requests()).filter((r) => r.path.endsWith('/deposer')).length, 1);
 });
+
+e2eTest('a refused request to the authority still opens the costs, which say why', async ({ page, control }) => {
+  const { sessionId } = await ouvrirPreparation(page, control);
+  const erreurFrais = page.getByTestId('extras_chargement_erreur_text');
+
+  // Refused without an error object.
+  await control.fault({ method: 'POST', path: '/memoires-preparation/:sessionId/solliciter', kind: 'absentBody', status: 400, times: 1 });
+  await page.goto(`/memoire-preparation/${sessionId}/fix`);
+  await page.getByTestId('fix_envoyer_button').click();
+  await page.waitForURL('**/extras', { timeout: 5_000 });
+  assert.equal(await texte(erreurFrais), "Impossible de contacter l'autorité requérante.");
+
+  // Refused with one: the reference arrived meanwhile, so nothing is left to ask for.
+  await page.goto(`/memoire-preparation/${sessionId}/fix`);
+  await page.getByTestId('fix_deposer_sans_attendre_button').waitFor();
+  const statut = await page.evaluate(
+    async ({ id, mission }) => {
+      const reponse = await fetch(`/api/memoires-preparation/${encodeURIComponent(id)}/modifier`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${sessionStorage.getItem('session_token')}` },
+        body: JSON.stringify({ ...mission, referenceProcedure: 'PV 2026/7', nombrePagesLibelle: null }),
+      });
+      return reponse.status;
+    },
+    { id: sessionId, mission: MISSION_SANS_REFERENCE },
+  );
+  assert.equal(statut, 200);
+  await page.getByTestId('fix_deposer_sans_attendre_button').click();
+  await page.waitForURL('**/extras', { timeout: 5_000 });
+  assert.equal(await texte(erreurFrais), 'Aucune information ne manque à ce mémoire.');
+});

@@ -13,7 +13,6 @@ import { useMessenger } from '../../../shared/feedback/SnackbarHost';
 import { useIsMounted } from '../../../shared/useIsMounted';
 import type { InformationManquante } from '../domain/MemoireEnPreparation';
 import { EcranPreparation } from './EcranPreparation';
-import type { MemoirePreparationController } from './MemoirePreparationController';
 import { memoirePreparationControllerProvider } from './memoirePreparationProviders';
 import { PiedPreparation } from './PiedPreparation';
 
@@ -25,6 +24,17 @@ export type FixScreenProps = {
 
 export function FixScreen({ sessionId, onRetour, onContinuer }: FixScreenProps) {
   const [etat, controller] = useController(memoirePreparationControllerProvider(sessionId));
+  const isMounted = useIsMounted();
+  const messenger = useMessenger();
+
+  // Decided here, not in the content: a refusal turns the state into its error, which removes the content.
+  const solliciter = async (envoyer: boolean): Promise<void> => {
+    const resultat = await controller.solliciter(envoyer);
+    if (resultat.kind === 'echec') messenger.show({ text: resultat.message, testID: 'fix_error_snackbar' });
+    // A refusal goes on too: the next screen shows it.
+    if (resultat.kind === 'fait' && isMounted()) onContinuer();
+  };
+
   return (
     <EcranPreparation
       titre="Correction"
@@ -35,7 +45,7 @@ export function FixScreen({ sessionId, onRetour, onContinuer }: FixScreenProps) 
     >
       {(data) => {
         const information = data.memoire.informationsManquantes[0];
-        return information ? <ContenuSollicitation information={information} controller={controller} onContinuer={onContinuer} /> : null;
+        return information ? <ContenuSollicitation information={information} onSolliciter={solliciter} /> : null;
       }}
     </EcranPreparation>
   );
@@ -43,26 +53,18 @@ export function FixScreen({ sessionId, onRetour, onContinuer }: FixScreenProps) 
 
 function ContenuSollicitation({
   information,
-  controller,
-  onContinuer,
+  onSolliciter,
 }: {
   readonly information: InformationManquante;
-  readonly controller: MemoirePreparationController;
-  readonly onContinuer: () => void;
+  readonly onSolliciter: (envoyer: boolean) => Promise<void>;
 }) {
   const isMounted = useIsMounted();
-  const messenger = useMessenger();
   const [envoi, setEnvoi] = useState<'envoyer' | 'ignorer'>();
 
   const solliciter = async (envoyer: boolean) => {
     setEnvoi(envoyer ? 'envoyer' : 'ignorer');
-    const resultat = await controller.solliciter(envoyer);
-    if (resultat.kind === 'ignore') return;
-    if (resultat.kind === 'echec') messenger.show({ text: resultat.message, testID: 'fix_error_snackbar' });
-    if (!isMounted()) return;
-    setEnvoi(undefined);
-    // A refusal goes on too: the next screen shows it.
-    if (resultat.kind === 'fait') onContinuer();
+    await onSolliciter(envoyer);
+    if (isMounted()) setEnvoi(undefined);
   };
 
   return (
