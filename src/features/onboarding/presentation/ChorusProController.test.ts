@@ -2,6 +2,7 @@ import { ConnecterChorusProEchec, ConnecterChorusProSuccess, type ConnecterChoru
 import type { ConnecterChorusProUseCase } from '../domain/ConnecterChorusProUseCase';
 import type { DifferChorusProUseCase } from '../domain/DifferChorusProUseCase';
 import { ChorusProController, MESSAGE_IDENTIFIANTS_INVALIDES } from './ChorusProController';
+import { MalformedResponseError } from '../../../core/network/MalformedResponseError';
 import { TransportFailure } from '../../../core/network/TransportFailure';
 
 function setUp(outcome: () => Promise<ConnecterChorusProOutcome>) {
@@ -19,18 +20,21 @@ function setUp(outcome: () => Promise<ConnecterChorusProOutcome>) {
 }
 
 describe('ChorusProController', () => {
-  test.each<[string, () => Promise<ConnecterChorusProOutcome>, string | undefined]>([
-    ['refused', async () => ConnecterChorusProEchec, MESSAGE_IDENTIFIANTS_INVALIDES],
-    ['unreachable', () => Promise.reject(new TransportFailure('x')), 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.'],
-    ['accepted', async () => ConnecterChorusProSuccess('rendez_vous'), undefined],
-  ])('%s: the password is forgotten, whatever the outcome', async (_case, outcome, message) => {
+  test.each<[string, () => Promise<ConnecterChorusProOutcome>, string | undefined, string]>([
+    ['refused', async () => ConnecterChorusProEchec, MESSAGE_IDENTIFIANTS_INVALIDES, ''],
+    ['accepted', async () => ConnecterChorusProSuccess('rendez_vous'), undefined, ''],
+    ['unreachable', () => Promise.reject(new TransportFailure('x')), 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.', 'secret'],
+    ['answered out of contract', () => Promise.reject(new MalformedResponseError('x')), 'Réponse inattendue du serveur. Réessayez dans quelques instants.', 'secret'],
+  ])('%s: the password is forgotten only once the backend decided', async (_case, outcome, message, motDePasseApres) => {
     const { controller, sent } = setUp(outcome);
     controller.identifiantTechniqueChanged('TECH-1');
     controller.motDePasseTechniqueChanged('secret');
-    const connecte = await controller.connecter();
+    const connexion = controller.connecter();
+    expect(controller.state.motDePasseTechnique).toBe('secret');
+    const connecte = await connexion;
     expect(sent).toEqual([['TECH-1', 'secret']]);
     expect(connecte).toBe(message === undefined);
-    expect(controller.state).toMatchObject({ motDePasseTechnique: '', isSubmitting: false, identifiantTechnique: 'TECH-1' });
+    expect(controller.state).toMatchObject({ motDePasseTechnique: motDePasseApres, isSubmitting: false, identifiantTechnique: 'TECH-1' });
     expect(controller.state.errorMessage).toBe(message);
     controller.identifiantTechniqueChanged('TECH-2');
     expect(controller.state.errorMessage).toBeUndefined();

@@ -8,7 +8,7 @@ export const MESSAGE_IDENTIFIANTS_INVALIDES = 'Identifiants Chorus Pro invalides
 
 export interface ChorusProState {
   readonly identifiantTechnique: string;
-  /** Forgotten after every attempt, whatever its outcome. */
+  /** Forgotten once refused or accepted; kept when no answer came, so that a long one need not be typed again. */
   readonly motDePasseTechnique: string;
   readonly isSubmitting: boolean;
   readonly errorMessage?: string;
@@ -41,12 +41,12 @@ export class ChorusProController extends Controller<ChorusProState> {
   async connecter(): Promise<boolean> {
     if (this.state.isSubmitting) return false;
     const { identifiantTechnique, motDePasseTechnique } = this.state;
-    this.emit({ ...sansErreur(this.state), isSubmitting: true, motDePasseTechnique: '' });
+    this.emit({ ...sansErreur(this.state), isSubmitting: true });
     let outcome: ConnecterChorusProOutcome;
     try {
       outcome = await this.connecterChorusPro.call(identifiantTechnique, motDePasseTechnique);
     } catch (error) {
-      this.emit({ ...this.state, isSubmitting: false, motDePasseTechnique: '', errorMessage: messageEchec(error) });
+      this.emit({ ...this.state, isSubmitting: false, errorMessage: messageEchec(error) });
       return false;
     }
     if (outcome.kind === 'success') {
@@ -65,7 +65,7 @@ export class ChorusProController extends Controller<ChorusProState> {
       this.emit({ ...this.state, isSubmitting: false, motDePasseTechnique: '', onboardingStep });
       return true;
     } catch (error) {
-      this.emit({ ...this.state, isSubmitting: false, motDePasseTechnique: '', errorMessage: messageEchec(error) });
+      this.emit({ ...this.state, isSubmitting: false, errorMessage: messageEchec(error) });
       return false;
     }
   }

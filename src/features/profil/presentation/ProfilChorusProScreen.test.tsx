@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { MalformedResponseError } from '../../../core/network/MalformedResponseError';
 import { TransportFailure } from '../../../core/network/TransportFailure';
 
 import { ProfilLoadException } from '../domain/ProfilLoadException';
@@ -38,17 +39,19 @@ describe('ProfilChorusProScreen', () => {
   });
 
   test.each([
-    ['a refusal', new ProfilLoadException('Identifiants Chorus Pro invalides.'), 'Identifiants Chorus Pro invalides.'],
-    ['no connection', new TransportFailure('Network Error'), 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.'],
-  ])('%s: the message, the identifier kept, the password emptied', async (_case, failure, message) => {
+    ['a refusal', new ProfilLoadException('Identifiants Chorus Pro invalides.'), 'Identifiants Chorus Pro invalides.', ''],
+    ['no connection', new TransportFailure('Network Error'), 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.', 'secret'],
+    ['an answer out of contract', new MalformedResponseError('x'), 'Réponse inattendue du serveur. Réessayez dans quelques instants.', 'secret'],
+  ])('%s: the message, the identifier kept, the password kept only when nothing was refused', async (_case, failure, message, motDePasseApres) => {
     const { repository, ferme } = await ouvrir('TECH-1');
     repository.modifierChorusPro.mockRejectedValue(failure);
     fireEvent.changeText(motDePasse(), 'secret');
     await act(async () => fireEvent.press(enregistrer()));
     expect(await screen.findByTestId('profil_chorus_pro_error_text')).toHaveTextContent(message);
     expect(identifiant()).toHaveProp('value', 'TECH-1');
-    expect(motDePasse()).toHaveProp('value', '');
-    expect(enregistrer()).toBeDisabled();
+    expect(motDePasse()).toHaveProp('value', motDePasseApres);
+    if (motDePasseApres === '') expect(enregistrer()).toBeDisabled();
+    else expect(enregistrer()).toBeEnabled();
     expect(ferme).not.toHaveBeenCalled();
   });
 });

@@ -26,7 +26,7 @@ export function ProfilChorusProScreen({ identifiantTechnique }: ProfilChorusProS
   const registry = useRegistry();
   const isMounted = useIsMounted();
   const [identifiant, setIdentifiant] = useState(identifiantTechnique ?? '');
-  // Held only by the field: sent once, then emptied whatever the answer.
+  // Held only by the field; emptied once the backend refused or accepted it, kept when no answer came.
   const [motDePasse, setMotDePasse] = useState('');
   const [enCours, setEnCours] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
@@ -47,8 +47,9 @@ export function ProfilChorusProScreen({ identifiantTechnique }: ProfilChorusProS
     } catch (error) {
       envoi.current = false;
       if (!isMounted()) return;
-      setMotDePasse('');
-      setErreur(error instanceof ProfilLoadException ? error.message : messageEchec(error));
+      const refus = error instanceof ProfilLoadException;
+      if (refus) setMotDePasse('');
+      setErreur(refus ? error.message : messageEchec(error));
       setEnCours(false);
     }
   };
