@@ -37,3 +37,15 @@ const TEXT_ON: readonly [PaletteName, PaletteName][] = [
 test.each(TEXT_ON)('%s text on %s reaches 4.5:1', (text, background) => {
   expect(contrast(paletteArgb[text], paletteArgb[background])).toBeGreaterThanOrEqual(4.5);
 });
+
+/** `top`, translucent, drawn over the opaque `under`. */
+function over(top: number, under: number): number {
+  const alpha = (top >>> 24) / 255;
+  const [r, g, b] = [16, 8, 0].map((shift) => Math.round(alpha * ((top >>> shift) & 0xff) + (1 - alpha) * ((under >>> shift) & 0xff)));
+  return (0xff000000 | (r! << 16) | (g! << 8) | b!) >>> 0;
+}
+
+// A field's placeholder sits on its translucent fill, on a page or a card.
+test.each<PaletteName>(['page', 'card'])('a placeholder on a field over %s reaches 4.5:1', (background) => {
+  expect(contrast(paletteArgb.inkFaint, over(paletteArgb.fieldFill, paletteArgb[background]))).toBeGreaterThanOrEqual(4.5);
+});

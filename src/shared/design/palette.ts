@@ -4,7 +4,7 @@ export const paletteArgb = {
   brandTint: 0xffeeecfd,
   ink: 0xff15142a,
   inkMuted: 0xff686681,
-  inkFaint: 0xff6f6e80,
+  inkFaint: 0xff626174,
   page: 0xfff4f3f8,
   card: 0xffffffff,
   line: 0xffeeedf4,
