@@ -15,12 +15,13 @@ export interface ContexteExport {
 
 /**
  * Asks the backend for the file, then opens its link while the screen is still shown. A refusal shows
- * its message; any other failure the project's text for it. Nothing else changes on the screen.
+ * its message; any other failure the project's text for it. Nothing else changes on the screen. An
+ * exporter that answers null was already running: nothing to open.
  */
-export async function exporterEtOuvrir(exporter: () => Promise<string>, { Refus, messenger, isMounted }: ContexteExport): Promise<void> {
+export async function exporterEtOuvrir(exporter: () => Promise<string | null>, { Refus, messenger, isMounted }: ContexteExport): Promise<void> {
   try {
     const lien = await exporter();
-    if (isMounted()) await ouvrirLienTelechargement(lien, messenger, isMounted);
+    if (lien !== null && isMounted()) await ouvrirLienTelechargement(lien, messenger, isMounted);
   } catch (error) {
     messenger.show({ text: error instanceof Refus ? error.message : messageEchec(error) });
   }

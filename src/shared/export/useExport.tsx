@@ -9,8 +9,8 @@ import { useChoisirFormatExport } from './useChoisirFormatExport';
 export interface Export {
   /** Asks for a format, then exports; a second tap starts a second, independent export. */
   readonly exporterAuFormatChoisi: (exporter: (format: FormatExport) => Promise<string>) => void;
-  /** For an export that has no format. */
-  readonly exporterSansFormat: (exporter: () => Promise<string>) => void;
+  /** For an export that has no format; its exporter answers null to a call it ignored. */
+  readonly exporterSansFormat: (exporter: () => Promise<string | null>) => void;
   /** The format sheet: render it once in the screen. */
   readonly feuilleFormatExport: ReactElement;
 }
@@ -27,7 +27,7 @@ export function useExport(Refus: RefusExport): Export {
     [Refus, messenger, isMounted, choisirFormatExport],
   );
   const sansFormat = useCallback(
-    (exporter: () => Promise<string>) => void exporterEtOuvrir(exporter, { Refus, messenger, isMounted }),
+    (exporter: () => Promise<string | null>) => void exporterEtOuvrir(exporter, { Refus, messenger, isMounted }),
     [Refus, messenger, isMounted],
   );
   return { exporterAuFormatChoisi: avecFormat, exporterSansFormat: sansFormat, feuilleFormatExport };

@@ -32,7 +32,6 @@ import { identitePrefillDepuis } from './identitePrefillDepuis';
 import { profilControllerProvider } from './profilProviders';
 import {
   exporterMemoiresUseCaseProvider,
-  exporterMesDonneesUseCaseProvider,
   supprimerCompteUseCaseProvider,
   supprimerPhotosUseCaseProvider,
 } from './profilUseCaseProviders';
@@ -49,7 +48,7 @@ export function ProfilScreen() {
       case 'erreur':
         return <VueErreur message={etat.message} onRetry={() => void controller.charger()} textKey="profil_error_text" retryKey="profil_retry_button" />;
       case 'contenu':
-        return <Contenu profil={etat.value} onRecharger={() => void controller.charger()} />;
+        return <Contenu profil={etat.value} onRecharger={() => void controller.charger()} exporterMesDonnees={() => controller.exporterMesDonnees()} />;
     }
   };
 
@@ -98,7 +97,15 @@ function Groupe({ titre, lignes }: { readonly titre: string; readonly lignes: re
   );
 }
 
-function Contenu({ profil, onRecharger }: { readonly profil: ProfilPrestataire; readonly onRecharger: () => void }) {
+function Contenu({
+  profil,
+  onRecharger,
+  exporterMesDonnees,
+}: {
+  readonly profil: ProfilPrestataire;
+  readonly onRecharger: () => void;
+  readonly exporterMesDonnees: () => Promise<string | null>;
+}) {
   const navigator = useAppNavigator();
   const registry = useRegistry();
   const messenger = useMessenger();
@@ -157,7 +164,7 @@ function Contenu({ profil, onRecharger }: { readonly profil: ProfilPrestataire; 
 
   const _exporterMemoires = () => exporterAuFormatChoisi((format) => registry.read(exporterMemoiresUseCaseProvider).call(format));
 
-  const _exporterMesDonnees = () => exporterSansFormat(() => registry.read(exporterMesDonneesUseCaseProvider).call());
+  const _exporterMesDonnees = () => exporterSansFormat(exporterMesDonnees);
 
   const _supprimerCompte = async () => {
     const mot = await new Promise<string | null>((resolve) => setConfirmerSuppression(() => resolve));
