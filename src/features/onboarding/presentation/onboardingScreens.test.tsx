@@ -32,7 +32,8 @@ import {
 } from './onboardingUseCaseProviders';
 import { ChargerProfilUseCase } from '../../profil/domain/ChargerProfilUseCase';
 import { unFakeRepository as unProfilRepository, unProfil } from '../../profil/presentation/fixtures/ecranProfil';
-import { chargerProfilUseCaseProvider } from '../../profil/presentation/profilUseCaseProviders';
+import { ExporterMesDonneesUseCase } from '../../profil/domain/ExporterMesDonneesUseCase';
+import { chargerProfilUseCaseProvider, exporterMesDonneesUseCaseProvider } from '../../profil/presentation/profilUseCaseProviders';
 import { onboardingRoutes } from './onboardingRoutes';
 
 const lyon = { nom: 'Lyon', codeInsee: '69123', latitude: 45.75, longitude: 4.85 };
@@ -63,6 +64,7 @@ function renderRoute(pattern: string, extra: unknown, repository: Partial<Onboar
     confirmerRendezVousUseCaseProvider.overrideWith(() => new ConfirmerRendezVousUseCase(repo)),
     enregistrerEtapeOnboardingUseCaseProvider.overrideWith(() => new EnregistrerEtapeOnboardingUseCase(store)),
     chargerProfilUseCaseProvider.overrideWith(() => new ChargerProfilUseCase(unProfilRepository(unProfil({ identitePrenom: 'Maria', statutFiscal: 'Non-COSP' })))),
+    exporterMesDonneesUseCaseProvider.overrideWith(() => new ExporterMesDonneesUseCase(unProfilRepository())),
   ]);
   const page = [...onboardingRoutes, ...profilEditeursRoutes].find((row) => row.pattern === pattern)!.build({ params: {}, query: {}, extra });
   render(
