@@ -33,3 +33,10 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own jest set-up, run for its effects
 require('react-native-gesture-handler/jestSetup');
+
+// Presses are never suspended here: renders and presses in jest are not real gestures. The mechanism
+// has its own tests, and the browser tests check it on the screens.
+jest.mock('./src/shared/design/widgets/suspensionAppuis', () => ({
+  ...jest.requireActual('./src/shared/design/widgets/suspensionAppuis'),
+  suspendreAppuis: () => undefined,
+}));

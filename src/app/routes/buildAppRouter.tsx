@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { suspendreAppuis } from '../../shared/design/widgets/suspensionAppuis';
 import type { AppNavigator } from '../../shared/navigation/AppNavigator';
 import { appRoutes } from './appRoutes';
 import { matchLocation } from './matchLocation';
@@ -32,7 +33,7 @@ export interface AppRouter {
   readonly linking: LinkingOptions<ParamListBase> | undefined;
   /** The system back action: true when handled, false to let the system leave the app. */
   handleBackAction(): boolean;
-  /** Given every new navigation state: settles the pushes whose page is no longer in the stack. */
+  /** Given every new navigation state: settles the pushes whose page is no longer in the stack; a new page suspends presses. */
   onStateChange(state: NavigationState | undefined): void;
   /** Once the container is ready: runs the navigations asked for before (a first page that redirects at once). */
   onReady(): void;
@@ -59,6 +60,7 @@ export function buildAppRouter(initialLocation: string, routes: readonly RouteRo
   const pendingClosings = new Map<string, () => void>();
   let lastClosingId = 0;
   const untilReady: (() => void)[] = [];
+  let shownKey: string | undefined;
   const whenReady = (navigation: () => void): void => {
     if (container.isReady()) navigation();
     else untilReady.push(navigation);
@@ -104,6 +106,12 @@ export function buildAppRouter(initialLocation: string, routes: readonly RouteRo
       return true;
     },
     onStateChange(state) {
+      const shown = state?.routes[state.index]?.key;
+      if (shown !== shownKey) {
+        // Whatever follows the tap that opened this page is not meant for it.
+        shownKey = shown;
+        suspendreAppuis();
+      }
       const open = new Set((state?.routes ?? []).map((route) => (route.params as PageParams | undefined)?.closingId));
       for (const [closingId, settle] of pendingClosings) {
         if (open.has(closingId)) continue;

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppIconName } from '../design/AppIconName';
@@ -8,6 +8,7 @@ import { fontFamily, typeScale } from '../design/typography';
 import { AppModal } from '../design/widgets/AppModal';
 import { pressRipple } from '../design/widgets/pressRipple';
 import { FormatExport } from './FormatExport';
+import { AppPressable } from '../design/widgets/AppPressable';
 
 const CHOIX: readonly { readonly format: FormatExport; readonly icon: AppIconName; readonly title: string; readonly key: string }[] = [
   { format: FormatExport.csv, icon: 'table-chart', title: 'Tableur (CSV)', key: 'format_export_csv' },
@@ -32,7 +33,7 @@ export function FeuilleFormatExport({ visible, onClose }: FeuilleFormatExportPro
           {TITRE}
         </Text>
         {CHOIX.map((choix) => (
-          <Pressable
+          <AppPressable
             key={choix.format}
             testID={choix.key}
             role="button"
@@ -43,7 +44,7 @@ export function FeuilleFormatExport({ visible, onClose }: FeuilleFormatExportPro
           >
             <MaterialIcons name={choix.icon} size={24} color={palette.inkMuted} aria-hidden />
             <Text style={styles.ligneTitre}>{choix.title}</Text>
-          </Pressable>
+          </AppPressable>
         ))}
       </View>
     </AppModal>

@@ -1,17 +1,18 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useRegistry } from '../../core/registry';
 import { fontFamily } from '../design/typography';
 import { useMessenger } from '../feedback/SnackbarHost';
 import { useIsMounted } from '../useIsMounted';
 import { ouvrirPolitiqueConfidentialite } from './ouvrirPolitiqueConfidentialite';
+import { AppPressable } from '../design/widgets/AppPressable';
 
 export function LienPolitiqueConfidentialite({ color }: { readonly color: string }) {
   const registry = useRegistry();
   const messenger = useMessenger();
   const isMounted = useIsMounted();
   return (
-    <Pressable
+    <AppPressable
       testID="lien_politique_confidentialite"
       role="link"
       onPress={() => void ouvrirPolitiqueConfidentialite(registry, messenger, isMounted)}
@@ -19,7 +20,7 @@ export function LienPolitiqueConfidentialite({ color }: { readonly color: string
       hitSlop={4}
     >
       <Text style={[styles.label, { color }]}>Politique de confidentialité</Text>
-    </Pressable>
+    </AppPressable>
   );
 }
 

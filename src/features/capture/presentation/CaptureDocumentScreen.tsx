@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useControllerListener } from '../../../core/registry';
@@ -9,7 +9,9 @@ import { argbToCss } from '../../../shared/design/palette';
 import { fontFamily } from '../../../shared/design/typography';
 import { withOpacity } from '../../../shared/design/withOpacity';
 import { AppCtaButton } from '../../../shared/design/widgets/AppCtaButton';
+import { AppPressable } from '../../../shared/design/widgets/AppPressable';
 import { AppRoundIconButton } from '../../../shared/design/widgets/AppRoundIconButton';
+import { suspendreAppuis } from '../../../shared/design/widgets/suspensionAppuis';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { revenirOuAllerA } from '../../../shared/navigation/revenirOuAllerA';
 import { traitementCaptureRoutePath } from '../../../shared/navigation/routePaths';
@@ -49,7 +51,9 @@ export function CaptureDocumentScreen({ tentative, onOuvrirReglages }: CaptureDo
 
   // One processing page per pair: a certificate retaken behind it while both photographs stay opens none.
   const paireOuverte = useRef(false);
-  useControllerListener(controller, (_previous, next) => {
+  useControllerListener(controller, (previous, next) => {
+    // The second tap of a double tap on the shutter would photograph the next document unframed.
+    if (previous.isCapturing && !next.isCapturing) suspendreAppuis();
     if (!next.aLesDeuxPhotos) paireOuverte.current = false;
     if (next.pretPourTraitement && !paireOuverte.current) {
       paireOuverte.current = true;
@@ -101,7 +105,7 @@ export function CaptureDocumentScreen({ tentative, onOuvrirReglages }: CaptureDo
               {MESSAGES_QUALITE[avertissement.verdict]}
             </Text>
             <AppCtaButton testID="capture_reprendre_photo_button" label="Reprendre" onPressed={() => controller.reprendrePhoto()} />
-            <Pressable
+            <AppPressable
               testID="capture_garder_photo_button"
               role="button"
               aria-label="Garder quand même"
@@ -109,7 +113,7 @@ export function CaptureDocumentScreen({ tentative, onOuvrirReglages }: CaptureDo
               style={styles.reessayer}
             >
               <Text style={styles.reessayerTexte}>Garder quand même</Text>
-            </Pressable>
+            </AppPressable>
           </View>
         )}
         {etat.erreurPermission !== undefined && (
@@ -119,7 +123,7 @@ export function CaptureDocumentScreen({ tentative, onOuvrirReglages }: CaptureDo
               {etat.erreurPermission}
             </Text>
             <AppCtaButton testID="capture_open_settings_button" label="Ouvrir les réglages" onPressed={onOuvrirReglages} />
-            <Pressable
+            <AppPressable
               testID="capture_retry_permission_button"
               role="button"
               aria-label="Réessayer"
@@ -127,14 +131,14 @@ export function CaptureDocumentScreen({ tentative, onOuvrirReglages }: CaptureDo
               style={styles.reessayer}
             >
               <Text style={styles.reessayerTexte}>Réessayer</Text>
-            </Pressable>
+            </AppPressable>
           </View>
         )}
       </View>
 
       <View style={styles.bas}>
         <View style={styles.vignette} />
-        <Pressable
+        <AppPressable
           testID="capture_shutter_button"
           role="button"
           aria-label="Photographier"

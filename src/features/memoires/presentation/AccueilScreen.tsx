@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController, useControllerListener } from '../../../core/registry';
 import { palette } from '../../../shared/design/palette';
@@ -20,6 +20,7 @@ import { LigneMemoire } from './LigneMemoire';
 import { accueilControllerProvider, envoisEnAttenteControllerProvider } from './memoiresProviders';
 import { VueChargement } from '../../../shared/VueChargement';
 import { VueErreur } from '../../../shared/VueErreur';
+import { AppPressable } from '../../../shared/design/widgets/AppPressable';
 
 export type AccueilScreenProps = {
   readonly onNouvelleMission: () => void;
@@ -132,7 +133,7 @@ function _AccueilRempli({
         <Text style={typeScale.sectionTitle} role="heading">
           Missions récentes
         </Text>
-        <Pressable
+        <AppPressable
           testID="accueil_voir_tout_button"
           onPress={onVoirTout}
           role="button"
@@ -140,7 +141,7 @@ function _AccueilRempli({
           hitSlop={12}
         >
           <Text style={styles.toutVoir}>Tout voir</Text>
-        </Pressable>
+        </AppPressable>
       </View>
       {data.recents.map((memoire) => (
         <LigneMemoire key={memoire.id} memoire={memoire} onOpen={onOuvrirMemoire} />

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../shared/design/palette';
 import { fontFamily, typeScale } from '../../../shared/design/typography';
 import { AppTileIcon } from '../../../shared/design/widgets/AppTileIcon';
 import { formatDateHeure } from '../../../shared/format/formatDateHeure';
 import type { EnvoiEnAttente } from '../../capture/domain/EnvoiEnAttente';
+import { AppPressable } from '../../../shared/design/widgets/AppPressable';
 
 export type LigneEnvoiEnAttenteProps = {
   readonly envoi: EnvoiEnAttente;
@@ -22,9 +23,9 @@ export function LigneEnvoiEnAttente({ envoi, index, onEnvoyer }: LigneEnvoiEnAtt
         <Text style={typeScale.listTitle}>{"Mission en attente d'envoi"}</Text>
         {!Number.isNaN(gardeLe.getTime()) && <Text style={typeScale.listSubtitle}>{`Photographiée le ${formatDateHeure(gardeLe)}`}</Text>}
       </View>
-      <Pressable testID={`accueil_envoyer_button_${index}`} role="button" aria-label="Envoyer" hitSlop={8} onPress={() => onEnvoyer(envoi)} style={styles.bouton}>
+      <AppPressable testID={`accueil_envoyer_button_${index}`} role="button" aria-label="Envoyer" hitSlop={8} onPress={() => onEnvoyer(envoi)} style={styles.bouton}>
         <Text style={styles.boutonTexte}>Envoyer</Text>
-      </Pressable>
+      </AppPressable>
     </View>
   );
 }

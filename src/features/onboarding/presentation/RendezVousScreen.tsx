@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController, useControllerListener } from '../../../core/registry';
 import { palette } from '../../../shared/design/palette';
@@ -17,6 +17,7 @@ import { rendezVousControllerProvider } from './onboardingProviders';
 import { PageEtape } from './PageEtape';
 import { _estMemeJour, type RendezVousController, type RendezVousState } from './RendezVousController';
 import { useAllerAEtape } from './useAllerAEtape';
+import { AppPressable } from '../../../shared/design/widgets/AppPressable';
 
 const MOIS = ['Janvier', 'Février', 'Mars', 'Avril', 'Mai', 'Juin', 'Juillet', 'Août', 'Septembre', 'Octobre', 'Novembre', 'Décembre'];
 const JOURS_SEMAINE = ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam', 'Dim'];
@@ -196,7 +197,7 @@ function JourButton({ jour, selected, onTap, testID }: { readonly jour: JourProp
   const abreviation = _abreviationJour(jour.date);
   const numero = jour.date.getUTCDate();
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       onPress={enabled ? onTap : undefined}
       disabled={!enabled}
@@ -209,7 +210,7 @@ function JourButton({ jour, selected, onTap, testID }: { readonly jour: JourProp
       <Text style={[styles.dayAbbr, { color: selected ? palette.heroBody : palette.inkMuted }]}>{abreviation.toUpperCase()}</Text>
       <Text style={[styles.dayNumber, { color: selected ? '#FFFFFF' : palette.ink }]}>{numero}</Text>
       <View style={[styles.dot, { backgroundColor: selected ? 'rgba(255,255,255,0.85)' : enabled ? palette.brand : palette.track }]} />
-    </Pressable>
+    </AppPressable>
   );
 }
 
@@ -218,7 +219,7 @@ function CreneauButton({ creneau, selected, onTap }: { readonly creneau: Creneau
   const libelle = _libelle(creneau.heure);
   return (
     <View style={styles.cell}>
-      <Pressable
+      <AppPressable
         testID={`rendez_vous_creneau_${creneau.heure}`}
         onPress={disponible ? onTap : undefined}
         disabled={!disponible}
@@ -229,7 +230,7 @@ function CreneauButton({ creneau, selected, onTap }: { readonly creneau: Creneau
         style={[styles.slot, selected ? styles.slotSelected : disponible ? styles.slotFree : styles.slotTaken]}
       >
         <Text style={[styles.slotLabel, { color: selected ? '#FFFFFF' : disponible ? palette.ink : palette.inkMuted }]}>{libelle}</Text>
-      </Pressable>
+      </AppPressable>
     </View>
   );
 }

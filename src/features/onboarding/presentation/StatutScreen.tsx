@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '../../../core/registry';
 import { palette } from '../../../shared/design/palette';
@@ -15,6 +15,7 @@ import { statutControllerProvider } from './onboardingProviders';
 import { PageEtape } from './PageEtape';
 import type { TarifArgs } from './TarifArgs';
 import { useAllerAEtape } from './useAllerAEtape';
+import { AppPressable } from '../../../shared/design/widgets/AppPressable';
 
 /** Whether anything could open the document does not matter here. */
 function _launchUrl(url: string): void {
@@ -70,10 +71,10 @@ export function StatutScreen({ onContinue, statutInitial, onRetour, ouvrirLien =
             onTap={() => controller.statutFiscalChanged(StatutFiscal.nonCosp)}
           />
         </View>
-        <Pressable testID="statut_plus_dinfo_link" role="link" onPress={() => ouvrirLien(_droitOptionUri)} style={styles.link} hitSlop={4}>
+        <AppPressable testID="statut_plus_dinfo_link" role="link" onPress={() => ouvrirLien(_droitOptionUri)} style={styles.link} hitSlop={4}>
           <Text style={styles.linkLabel}>Plus d&apos;info sur les statuts d&apos;interprète</Text>
           <MaterialIcons name="north-east" size={14} color={palette.brand} aria-hidden />
-        </Pressable>
+        </AppPressable>
       </ContenuEtape>
     </PageEtape>
   );

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppIconName } from '../AppIconName';
 import { palette } from '../palette';
 import { typeScale } from '../typography';
+import { AppPressable } from './AppPressable';
 
 export type AppTabBarItem = {
   /** Identity key of the item. */
@@ -25,7 +26,7 @@ export type AppBottomTabBarProps = {
 function TabItem({ item }: { readonly item: AppTabBarItem }) {
   const color = item.selected ? palette.brand : palette.inkFaint;
   return (
-    <Pressable
+    <AppPressable
       testID={item.key}
       onPress={item.onTap}
       disabled={!item.onTap}
@@ -39,7 +40,7 @@ function TabItem({ item }: { readonly item: AppTabBarItem }) {
       <Text style={[typeScale.tabLabel, { color }]} numberOfLines={1}>
         {item.label}
       </Text>
-    </Pressable>
+    </AppPressable>
   );
 }
 
@@ -57,7 +58,7 @@ export function AppBottomTabBar({ items, onCentralAction, centralKey, testID }: 
         ))}
       </View>
       <View style={styles.centralAnchor}>
-        <Pressable
+        <AppPressable
           testID={centralKey}
           onPress={onCentralAction}
           disabled={!onCentralAction}
@@ -67,7 +68,7 @@ export function AppBottomTabBar({ items, onCentralAction, centralKey, testID }: 
           style={styles.central}
         >
           <MaterialIcons name="add" size={26} color="#FFFFFF" aria-hidden />
-        </Pressable>
+        </AppPressable>
       </View>
     </View>
   );

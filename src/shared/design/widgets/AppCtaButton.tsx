@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { argbToCss, paletteArgb } from '../palette';
 import { typeScale } from '../typography';
 import { withOpacity } from '../withOpacity';
+import { AppPressable } from './AppPressable';
 
 export type AppCtaButtonProps = {
   readonly label: string;
@@ -16,7 +17,7 @@ export type AppCtaButtonProps = {
 export function AppCtaButton({ label, onPressed, loading = false, color = paletteArgb.brand, testID }: AppCtaButtonProps) {
   const disabled = loading || !onPressed;
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       onPress={onPressed}
       disabled={disabled}
@@ -28,7 +29,7 @@ export function AppCtaButton({ label, onPressed, loading = false, color = palett
     >
       {/* The button itself says it is busy, under its own name: the spinner is only drawn. */}
       {loading ? <ActivityIndicator size={18} color="#FFFFFF" aria-hidden /> : <Text style={typeScale.buttonLabel}>{label}</Text>}
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '../palette';
 import { typeScale } from '../typography';
+import { AppPressable } from './AppPressable';
 
 export type AppCtaGhostButtonProps = {
   readonly label: string;
@@ -11,7 +12,7 @@ export type AppCtaGhostButtonProps = {
 
 export function AppCtaGhostButton({ label, onPressed, testID }: AppCtaGhostButtonProps) {
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       onPress={onPressed}
       disabled={!onPressed}
@@ -21,7 +22,7 @@ export function AppCtaGhostButton({ label, onPressed, testID }: AppCtaGhostButto
       style={styles.button}
     >
       <Text style={[typeScale.ghostLabel, !onPressed && styles.disabled]}>{label}</Text>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../palette';
 import { fontFamily, typeScale } from '../typography';
 import type { AppTileIconProps } from './AppTileIcon';
 import { pressRipple } from './pressRipple';
+import { AppPressable } from './AppPressable';
 
 export type AppGroupItemProps = {
   readonly tile: ReactElement<AppTileIconProps>;
@@ -20,7 +21,7 @@ export function AppGroupItem({ tile, title, subtitle, onTap, showDivider = false
   return (
     <View>
       {showDivider && <View style={styles.divider} />}
-      <Pressable
+      <AppPressable
         testID={testID}
         onPress={onTap}
         disabled={!onTap}
@@ -36,7 +37,7 @@ export function AppGroupItem({ tile, title, subtitle, onTap, showDivider = false
           {subtitle !== undefined && <Text style={typeScale.listSubtitle}>{subtitle}</Text>}
         </View>
         <MaterialIcons name="chevron-right" size={20} color={palette.inkFaint} aria-hidden />
-      </Pressable>
+      </AppPressable>
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../palette';
 import { typeScale } from '../typography';
 import type { AppChipProps } from './AppChip';
 import type { AppTileIconProps } from './AppTileIcon';
 import { pressRipple } from './pressRipple';
+import { AppPressable } from './AppPressable';
 
 export type AppListItemProps = {
   readonly tile: ReactElement<AppTileIconProps>;
@@ -21,7 +22,7 @@ export function AppListItem({ tile, title, subtitle, value, chip, onTap, testID 
   return (
     // The outer surface clips the ripple to the rounded corners.
     <View style={styles.surface}>
-      <Pressable
+      <AppPressable
         testID={testID}
         onPress={onTap}
         disabled={!onTap}
@@ -40,7 +41,7 @@ export function AppListItem({ tile, title, subtitle, value, chip, onTap, testID 
           <Text style={styles.value}>{value}</Text>
           <View style={styles.chip}>{chip}</View>
         </View>
-      </Pressable>
+      </AppPressable>
     </View>
   );
 }

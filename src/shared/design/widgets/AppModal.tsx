@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import { Modal, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { withOpacity } from '../withOpacity';
+import { AppPressable } from './AppPressable';
+import { suspendreAppuis } from './suspensionAppuis';
 
 // The web's modal is a dialog only once its animation has ended: while it fades, it is an unnamed modal
 // node whose texts are too pale to read. There it opens at once.
@@ -24,6 +26,13 @@ export type AppModalProps = {
 
 /** A transparent modal over a shaded page; on web the focus stays inside it. */
 export function AppModal({ visible, label, describedBy, onDismiss, shadeKey, style, children }: AppModalProps) {
+  // Opening and closing both put something new under the finger that tapped.
+  useEffect(() => {
+    if (!visible) return;
+    suspendreAppuis();
+    return () => suspendreAppuis();
+  }, [visible]);
+
   return (
     <Modal
       visible={visible}
@@ -36,9 +45,9 @@ export function AppModal({ visible, label, describedBy, onDismiss, shadeKey, sty
     >
       <View style={[styles.ecran, style]}>
         {shadeKey !== undefined ? (
-          <Pressable style={styles.ombre} onPress={onDismiss} role="button" aria-label="Fermer" testID={shadeKey} />
+          <AppPressable style={styles.ombre} onPress={onDismiss} role="button" aria-label="Fermer" testID={shadeKey} />
         ) : (
-          <Pressable style={styles.ombre} onPress={onDismiss} accessible={false} focusable={false} aria-hidden />
+          <AppPressable style={styles.ombre} onPress={onDismiss} accessible={false} focusable={false} aria-hidden />
         )}
         {children}
       </View>

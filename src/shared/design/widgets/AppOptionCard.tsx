@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../palette';
 import { fontFamily, lineHeight, typeScale } from '../typography';
 import { pressRipple } from './pressRipple';
+import { AppPressable } from './AppPressable';
 
 export type AppOptionCardProps = {
   readonly title: string;
@@ -15,7 +16,7 @@ export type AppOptionCardProps = {
 
 export function AppOptionCard({ title, description, selected, onTap, testID }: AppOptionCardProps) {
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       onPress={onTap}
       disabled={!onTap}
@@ -34,7 +35,7 @@ export function AppOptionCard({ title, description, selected, onTap, testID }: A
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.description}>{description}</Text>
       </View>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../palette';
 import { fieldStyles } from './fieldStyles';
+import { AppPressable } from './AppPressable';
 
 export type AppPickerFieldProps = {
   readonly label: string;
@@ -20,7 +21,7 @@ export function AppPickerField({ label, text, placeholder, onTap, fieldKey, test
       <Text style={fieldStyles.label} aria-hidden>
         {label}
       </Text>
-      <Pressable
+      <AppPressable
         testID={fieldKey}
         onPress={onTap}
         disabled={!onTap}
@@ -32,7 +33,7 @@ export function AppPickerField({ label, text, placeholder, onTap, fieldKey, test
         <Text style={[fieldStyles.text, { color: text === undefined ? palette.inkFaint : palette.ink }]} numberOfLines={1}>
           {text ?? placeholder}
         </Text>
-      </Pressable>
+      </AppPressable>
     </View>
   );
 }

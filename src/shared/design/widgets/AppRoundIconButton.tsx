@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AppIconName } from '../AppIconName';
 import { palette } from '../palette';
 import { withOpacity } from '../withOpacity';
 import { pressRipple } from './pressRipple';
+import { AppPressable } from './AppPressable';
 
 export type AppRoundIconButtonProps = {
   readonly icon: AppIconName;
@@ -20,7 +21,7 @@ const darkRipple = { color: withOpacity(0xffffffff, 0.24) };
 
 export function AppRoundIconButton({ icon, onPressed, semanticLabel, onDark = false, testID }: AppRoundIconButtonProps) {
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       onPress={onPressed}
       disabled={!onPressed}
@@ -37,7 +38,7 @@ export function AppRoundIconButton({ icon, onPressed, semanticLabel, onDark = fa
         color={onDark ? '#FFFFFF' : onPressed ? palette.ink : palette.inkFaint}
         aria-hidden
       />
-    </Pressable>
+    </AppPressable>
   );
 }
 

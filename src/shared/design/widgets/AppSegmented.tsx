@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../palette';
 import { fontFamily } from '../typography';
+import { AppPressable } from './AppPressable';
 
 export type AppSegmentedOption<T> = {
   readonly value: T;
@@ -23,7 +24,7 @@ export function AppSegmented<T>({ options, selected, onChanged, testID }: AppSeg
       {options.map((option) => {
         const isSelected = option.value === selected;
         return (
-          <Pressable
+          <AppPressable
             key={option.key}
             testID={option.key}
             onPress={onChanged && (() => onChanged(option.value))}
@@ -37,7 +38,7 @@ export function AppSegmented<T>({ options, selected, onChanged, testID }: AppSeg
             <Text style={[styles.label, { color: isSelected ? palette.ink : palette.inkMuted }]} numberOfLines={1}>
               {option.label}
             </Text>
-          </Pressable>
+          </AppPressable>
         );
       })}
     </View>

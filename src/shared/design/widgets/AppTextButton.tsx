@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { AppIconName } from '../AppIconName';
 import { paletteArgb } from '../palette';
 import { fontFamily } from '../typography';
 import { withOpacity } from '../withOpacity';
 import { pressRipple } from './pressRipple';
+import { AppPressable } from './AppPressable';
 
 export type AppTextButtonProps = {
   readonly label: string;
@@ -20,7 +21,7 @@ export type AppTextButtonProps = {
 export function AppTextButton({ label, onPress, color, icon, disabled = false, testID }: AppTextButtonProps) {
   const teinte = disabled ? withOpacity(paletteArgb.inkMuted, 0.6) : color;
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       role="button"
       aria-label={label}
@@ -32,7 +33,7 @@ export function AppTextButton({ label, onPress, color, icon, disabled = false, t
     >
       {icon !== undefined && <MaterialIcons name={icon} size={18} color={teinte} aria-hidden />}
       <Text style={[styles.texte, { color: teinte }]}>{label}</Text>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { AppIconName } from '../AppIconName';
 import { palette } from '../palette';
 import { fontFamily, lineHeight } from '../typography';
 import { AppTileIcon } from './AppTileIcon';
+import { AppPressable } from './AppPressable';
 
 export type AppToggleRowProps = {
   readonly icon: AppIconName;
@@ -35,7 +36,7 @@ export function AppToggleRow({ icon, title, subtitle, trailing, value, onChanged
   }, [progress, value]);
 
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       onPress={onChanged && (() => onChanged(!value))}
       disabled={!onChanged}
@@ -61,7 +62,7 @@ export function AppToggleRow({ icon, title, subtitle, trailing, value, onChanged
           style={[styles.knob, { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [0, knobTravel] }) }] }]}
         />
       </Animated.View>
-    </Pressable>
+    </AppPressable>
   );
 }
 
