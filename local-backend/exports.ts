@@ -3,6 +3,7 @@ import { PDFDocument, type PDFFont, StandardFonts, rgb } from 'pdf-lib';
 
 import { type EnvelopeReply, type RawReply, fail, ok } from './envelope';
 import type { Router, UserContext } from './router';
+import type { ExportPublie, FichierExport } from './state';
 
 /** How long a download link works; the app opens it at once, outside, without the session token. */
 export const DUREE_LIEN_MS = 5 * 60_000;
@@ -11,26 +12,11 @@ const MAX_EXPORTS = 200;
 
 export type FormatTableau = 'csv' | 'pdf';
 
-export interface FichierExport {
-  readonly nomFichier: string;
-  readonly contentType: string;
-  readonly contenu: Buffer;
-}
-
 /** Rows of labelled values: a spreadsheet in CSV, one block of lines per row in PDF. */
 export interface TableauExport {
   readonly titre: string;
   readonly colonnes: readonly string[];
   readonly lignes: readonly (readonly string[])[];
-}
-
-export interface ExportPublie {
-  readonly id: string;
-  readonly jeton: string;
-  /** The owner's e-mail key: a link minted for one user opens nothing for another. */
-  readonly proprietaire: string;
-  readonly expireA: number;
-  readonly fichier: FichierExport;
 }
 
 export function lireFormatTableau(valeur: unknown): FormatTableau | undefined {

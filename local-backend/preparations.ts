@@ -3,74 +3,16 @@ import { randomBytes, randomInt } from 'crypto';
 import { type EnvelopeReply, fail, objectBody, ok } from './envelope';
 import type { Router } from './router';
 import type { Memoire } from './seed';
-import type { Utilisateur } from './state';
+import type { Depot, Faits, FraisPropose, IssueDepot, MissionLue, Preparation, ScenarioDepot, Utilisateur } from './state';
 
-/** What a reading or a manual entry established about one mission; the input of a statement in preparation. */
-export interface MissionLue {
-  readonly juridiction: string;
-  readonly missionDateLibelle?: string;
-  readonly missionDureeLibelle?: string;
-  readonly prestationLibelle?: string;
-  readonly serviceRequerant?: string;
-  readonly referenceProcedure?: string;
-  readonly nombrePagesLibelle?: string;
-  readonly piecesConcordantes: boolean;
-  /** Ids in `user.photos` of the two uploaded photographs, requisition first. */
-  readonly photoIds: readonly string[];
-}
-
-/** How the next filings of a statement end, one per filing, the last one repeating. */
-export const ISSUES_DEPOT = ['reussi', 'reussi_sans_reference', 'echoue', 'en_cours', 'refus'] as const;
-export type IssueDepot = (typeof ISSUES_DEPOT)[number];
-
-export interface ScenarioDepot {
-  issues: IssueDepot[];
-  /** The reason given by an "echoue" filing. */
-  messageErreur: string;
-  /** Status checks an "en_cours" filing takes before it turns "reussi". */
-  verifications: number;
-}
+/** The outcomes a test may ask of the next filings. */
+export const ISSUES_DEPOT: readonly IssueDepot[] = ['reussi', 'reussi_sans_reference', 'echoue', 'en_cours', 'refus'];
 
 export const SCENARIO_DEPOT_PAR_DEFAUT: ScenarioDepot = {
   issues: ['reussi'],
   messageErreur: 'Chorus Pro a rejeté le dépôt : le SIRET du prestataire est inconnu du portail.',
   verifications: 2,
 };
-
-type StatutDepotWire = 'non_depose' | 'en_cours' | 'reussi' | 'echoue';
-type StatutSollicitationWire = 'non_applicable' | 'en_attente_envoi' | 'envoyee' | 'ignoree';
-
-interface Depot {
-  statut: StatutDepotWire;
-  montantDepose?: number;
-  referenceDepot?: string;
-  messageErreur?: string;
-  /** For "en_cours": status checks left before it succeeds. */
-  verificationsRestantes: number;
-}
-
-interface FraisPropose {
-  readonly id: string;
-  readonly libelle: string;
-  readonly descriptif: string;
-  readonly montant: number;
-  inclus: boolean;
-}
-
-type Faits = Omit<MissionLue, 'photoIds' | 'piecesConcordantes'>;
-
-/** A statement in preparation as the backend keeps it, by processing session. */
-export interface Preparation {
-  readonly sessionId: string;
-  readonly memoireId: string;
-  faits: Faits;
-  readonly piecesConcordantes: boolean;
-  statutSollicitation: StatutSollicitationWire;
-  frais: FraisPropose[];
-  readonly pieces: readonly { readonly nom: string }[];
-  depot: Depot;
-  scenario: ScenarioDepot;
-}
 
 /**
  * Called by the capture endpoints when a reading succeeds or a manual entry is accepted: the session's

@@ -4,16 +4,10 @@ import { fail, objectBody, ok } from './envelope';
 import { fichierJson, fichierTableau, formatInvalide, lireFormatTableau, publierExport } from './exports';
 import type { Router } from './router';
 import type { Memoire } from './seed';
-import type { BackendState, Utilisateur } from './state';
+import type { AdresseStockee, BackendState, Chiffre, ProfilStocke, Utilisateur } from './state';
 
 /** Made at every start: what was encrypted does not outlive the process, as nothing else of the state does. */
 const CLE_CHIFFREMENT = randomBytes(32);
-
-export interface Chiffre {
-  readonly iv: Buffer;
-  readonly tag: Buffer;
-  readonly donnees: Buffer;
-}
 
 export function chiffrer(texte: string): Chiffre {
   const iv = randomBytes(12);
@@ -26,29 +20,6 @@ export function dechiffrer({ iv, tag, donnees }: Chiffre): string {
   const decipher = createDecipheriv('aes-256-gcm', CLE_CHIFFREMENT, iv);
   decipher.setAuthTag(tag);
   return Buffer.concat([decipher.update(donnees), decipher.final()]).toString('utf8');
-}
-
-export interface AdresseStockee {
-  readonly ligne: string;
-  readonly ville: string;
-  readonly codeInsee?: string;
-  readonly latitude?: number;
-  readonly longitude?: number;
-}
-
-/** Who bills, as the identity and status steps record it; the secrets are kept encrypted. */
-export interface ProfilStocke {
-  prenom: string;
-  nom: string;
-  specialite?: string;
-  siret: string;
-  /** The onboarding request value. */
-  statutFiscal: 'COSP' | 'NON_COSP';
-  adresseDomicile?: AdresseStockee;
-  adresseFacturation?: AdresseStockee;
-  iban?: Chiffre;
-  chorusPro: { etat: 'connecte' | 'differe' | 'echec'; identifiantTechnique?: string; motDePasseTechnique?: Chiffre };
-  delaiSuppressionPhotosJours: number;
 }
 
 /** The technical account of a new user on the Chorus Pro side, for the demo: README. */

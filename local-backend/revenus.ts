@@ -1,9 +1,10 @@
 import { PDFDocument, type PDFFont, type PDFPage, StandardFonts, rgb } from 'pdf-lib';
 
 import { fail, objectBody, ok } from './envelope';
-import { type FichierExport, type FormatTableau, encodable, fichierCsvDeLignes, fichierPdfDe, formatInvalide, lireFormatTableau, publierExport } from './exports';
+import { type FormatTableau, encodable, fichierCsvDeLignes, fichierPdfDe, formatInvalide, lireFormatTableau, publierExport } from './exports';
 import { joursEntre } from './memoires';
 import type { Router } from './router';
+import type { FichierExport } from './state';
 import type { Memoire } from './seed';
 
 const PERIODES = ['annee_courante', 'annee_precedente', 'tout'] as const;
