@@ -192,9 +192,14 @@ export function supprimerCompte(state: BackendState, user: Utilisateur): void {
   for (const memoire of user.memoires) {
     if (memoire.statut !== 'brouillon') state.memoiresConserves.push({ ...memoire, pieces: memoire.pieces?.map(({ nom }) => ({ nom })) });
   }
+  // A later account of the same address must find nothing of this one: no session, code, capture, file or slot.
   for (const [token, email] of state.sessions) if (email === user.email) state.sessions.delete(token);
-  // A later account of the same address must not open the files of this one.
+  for (const [id, code] of state.codes) if (code.email === user.email) state.codes.delete(id);
+  state.codeRequests.delete(user.email);
+  for (const [id, session] of state.captures) if (session.email === user.email) state.captures.delete(id);
   for (const [id, publie] of state.exports) if (publie.proprietaire === user.email) state.exports.delete(id);
+  const { rendezVous } = user.onboarding;
+  if (rendezVous) state.creneauxPris.delete(`${rendezVous.date} ${rendezVous.heure}`);
   state.users.delete(user.email);
 }
 
