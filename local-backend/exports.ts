@@ -7,8 +7,8 @@ import type { ExportPublie, FichierExport } from './state';
 
 /** How long a download link works; the app opens it at once, outside, without the session token. */
 export const DUREE_LIEN_MS = 5 * 60_000;
-/** Enough for any demo; the oldest links go first. */
-const MAX_EXPORTS = 200;
+/** Live links per user, so that one user's exports never push out another's; the oldest go first. */
+export const MAX_LIENS_PAR_UTILISATEUR = 20;
 
 export type FormatTableau = 'csv' | 'pdf';
 
@@ -127,7 +127,8 @@ function nomSur(nom: string): string {
 export function publierExport({ state, user, now }: UserContext, fichier: FichierExport): EnvelopeReply {
   const instant = now().getTime();
   for (const [id, publie] of state.exports) if (publie.expireA <= instant) state.exports.delete(id);
-  while (state.exports.size >= MAX_EXPORTS) state.exports.delete(state.exports.keys().next().value as string);
+  const siens = [...state.exports.values()].filter((publie) => publie.proprietaire === user.email);
+  for (const ancien of siens.slice(0, Math.max(0, siens.length - MAX_LIENS_PAR_UTILISATEUR + 1))) state.exports.delete(ancien.id);
   const publie: ExportPublie = {
     id: randomBytes(9).toString('base64url'),
     jeton: randomBytes(24).toString('base64url'),

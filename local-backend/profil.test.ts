@@ -1,6 +1,6 @@
 import { PDFDocument } from 'pdf-lib';
 
-import { DUREE_LIEN_MS } from './exports';
+import { DUREE_LIEN_MS, MAX_LIENS_PAR_UTILISATEUR } from './exports';
 import { type TestBackend, startTestBackend } from './fixtures/testBackend';
 import { COMPTE_TECHNIQUE_DEMO, ibanValide } from './profil';
 
@@ -106,6 +106,18 @@ describe('data rights', () => {
     expect((await t.raw({ method: 'GET', path: `/api${downloadUrl}`, token })).status).toBe(200);
     t.clock.advance(DUREE_LIEN_MS);
     expect((await t.raw({ method: 'GET', path: `/api${downloadUrl}` })).status).toBe(404);
+  });
+
+  test("download links are capped per user: one user's many exports push out only their own oldest links", async () => {
+    const lien = async (as: string) => ((await post('/profil/export-donnees', {}, as)).data as { downloadUrl: string }).downloadUrl;
+    const ouvre = async (url: string) => (await t.raw({ method: 'GET', path: `/api${url}` })).status;
+    const autre = await t.signIn('autre@exemple.fr');
+    const sienne = await lien(autre);
+    const miennes = [];
+    for (let i = 0; i < MAX_LIENS_PAR_UTILISATEUR + 30; i++) miennes.push(await lien(token));
+    expect(await ouvre(sienne)).toBe(200);
+    expect(await ouvre(miennes[29]!)).toBe(404);
+    expect(await ouvre(miennes[30]!)).toBe(200);
   });
 
   test('the statements export is a real CSV or PDF file, every statement in it', async () => {
