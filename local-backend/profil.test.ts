@@ -97,7 +97,7 @@ describe('data rights', () => {
     expect(file.headers['content-disposition']).toBe('attachment; filename="norvalise-mes-donnees.json"');
     const copie = file.json as Record<string, Record<string, unknown>>;
     expect(copie.compte).toMatchObject({ email: EMAIL });
-    expect(copie.identite).toMatchObject({ prenom: 'Marie', siret: '81234567800013', statutFiscal: 'COSP' });
+    expect(copie.identite).toMatchObject({ prenom: 'Marie', siret: '84217395600017', statutFiscal: 'COSP' });
     expect(copie.coordonneesBancaires).toEqual({ iban: 'FR7630006000011234567890189' });
     expect(file.text).not.toContain(COMPTE_TECHNIQUE_DEMO.motDePasse);
     expect((copie.memoires as unknown as unknown[]).length).toBe(user().memoires.length);
@@ -123,7 +123,7 @@ describe('data rights', () => {
   test('the statements export is a real CSV or PDF file, every statement in it', async () => {
     const csv = await t.raw({ method: 'GET', path: `/api${((await post('/profil/export-memoires', { format: 'csv' })).data as { downloadUrl: string }).downloadUrl}` });
     expect(csv.text.startsWith('\uFEFFRéférence;Juridiction;Date;Montant (€);Statut;Payé le\r\n')).toBe(true);
-    expect(csv.text).toContain("mem-009;Tribunal judiciaire d'Évry;2026-10-03;248.90;Payé;2026-11-18\r\n");
+    expect(csv.text).toContain("mem-009;Tribunal judiciaire d'Évry;03/10/2026;248,90;Payé;18/11/2026\r\n");
     expect(csv.text.trim().split('\r\n')).toHaveLength(user().memoires.length + 1);
 
     const pdf = await t.raw({ method: 'GET', path: `/api${((await post('/profil/export-memoires', { format: 'pdf' })).data as { downloadUrl: string }).downloadUrl}` });
@@ -145,7 +145,7 @@ describe('data rights', () => {
     expect((await t.raw({ method: 'GET', path: `/api${downloadUrl}` })).status).toBe(404);
     const kept = t.backend.state.memoiresConserves;
     expect(kept).toHaveLength(filed);
-    expect(JSON.stringify(kept)).not.toMatch(/photoId|Marie|Dupont|jeanne/);
+    expect(JSON.stringify(kept)).not.toMatch(/photoId|Marie|Dupont|jeanne|84217395600017/);
 
     // The address may sign up again: a new account, with nothing of the old one.
     const again = await t.signIn(EMAIL);

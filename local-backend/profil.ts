@@ -1,7 +1,8 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'crypto';
 
 import { fail, objectBody, ok } from './envelope';
-import { fichierJson, fichierTableau, formatInvalide, lireFormatTableau, publierExport } from './exports';
+import { dateExportee, fichierJson, fichierTableau, formatInvalide, lireFormatTableau, montantExporte, publierExport } from './exports';
+import { preparationDe, referenceProcedureDe } from './preparations';
 import type { Router } from './router';
 import type { Memoire } from './seed';
 import type { AdresseStockee, BackendState, Chiffre, ProfilStocke, Utilisateur } from './state';
@@ -28,17 +29,24 @@ export const COMPTE_TECHNIQUE_DEMO = { identifiant: 'TECH-DEMO-0001', motDePasse
 /** The Chorus Pro side of each technical account: what a connection is checked against. */
 const comptesChorusPro = new WeakMap<Utilisateur, { identifiant: string; motDePasse: Chiffre }>();
 
-export function seedProfil(): ProfilStocke {
+/** The seeded demo user, with a SIRET the register knows and a connected account; a new user has only what onboarding will give. */
+export function seedProfil(nouveau: boolean): ProfilStocke {
+  if (nouveau) return { prenom: '', nom: '', siret: '', statutFiscal: 'COSP', chorusPro: { etat: 'differe' }, delaiSuppressionPhotosJours: 30 };
   return {
     prenom: 'Marie',
     nom: 'Dupont',
     specialite: 'Interprète anglais — espagnol',
-    siret: '81234567800013',
+    siret: '84217395600017',
     statutFiscal: 'COSP',
-    adresseDomicile: { ligne: '12 rue des Lilas', ville: 'Lyon', codeInsee: '69123', latitude: 45.758, longitude: 4.835 },
+    adresseDomicile: { ligne: '12 rue des Lilas', ville: 'Lyon', codeInsee: '69123', latitude: 45.7491, longitude: 4.8479 },
     chorusPro: { etat: 'connecte', identifiantTechnique: COMPTE_TECHNIQUE_DEMO.identifiant, motDePasseTechnique: chiffrer(COMPTE_TECHNIQUE_DEMO.motDePasse) },
     delaiSuppressionPhotosJours: 30,
   };
+}
+
+/** "Connecter Chorus Pro plus tard": no account is connected, whatever was there before. */
+export function differerCompteTechnique(user: Utilisateur): void {
+  user.profil.chorusPro = { etat: 'differe' };
 }
 
 function compteChorusPro(user: Utilisateur) {
@@ -156,8 +164,28 @@ function copieDesDonnees(user: Utilisateur, now: Date) {
     coordonneesBancaires: { iban: profil.iban ? dechiffrer(profil.iban) : null },
     chorusPro: { etat: profil.chorusPro.etat, identifiantTechnique: profil.chorusPro.identifiantTechnique ?? null },
     delaiSuppressionPhotosJours: profil.delaiSuppressionPhotosJours,
-    memoires: user.memoires,
+    memoires: user.memoires.map((memoire) => memoireComplet(user, memoire)),
     photos: [...user.photos.values()].map(({ id, nom, contentType, bytes }) => ({ id, nom, contentType, octets: bytes.length })),
+  };
+}
+
+/** A statement with everything kept for it: the facts, the costs proposed or filed, and what Chorus Pro received. */
+function memoireComplet(user: Utilisateur, memoire: Memoire) {
+  const preparation = preparationDe(user, memoire);
+  return {
+    id: memoire.id,
+    nomJuridiction: memoire.nomJuridiction,
+    date: memoire.date,
+    montant: memoire.montant,
+    statut: memoire.statut,
+    datePaiement: memoire.datePaiement ?? null,
+    referenceProcedure: referenceProcedureDe(user, memoire) ?? null,
+    mission: preparation ? { ...preparation.faits, piecesConcordantes: preparation.piecesConcordantes } : null,
+    fraisAnnexes: memoire.depot
+      ? memoire.depot.frais.map((frais) => ({ ...frais, inclus: true }))
+      : (preparation?.frais.map(({ libelle, descriptif, montant, inclus }) => ({ libelle, descriptif, montant, inclus })) ?? []),
+    pieces: (memoire.pieces ?? []).map(({ nom }) => nom),
+    documentDepose: memoire.depot?.document ?? null,
   };
 }
 
@@ -173,7 +201,14 @@ const COLONNES_MEMOIRES = ['Référence', 'Juridiction', 'Date', 'Montant (€)'
 function lignesMemoires(user: Utilisateur): string[][] {
   return [...user.memoires]
     .sort((a, b) => b.date.localeCompare(a.date))
-    .map((m) => [m.id, m.nomJuridiction, m.date.slice(0, 10), m.montant.toFixed(2), LIBELLE_STATUT_MEMOIRE[m.statut], m.datePaiement?.slice(0, 10) ?? '']);
+    .map((m) => [
+      m.id,
+      m.nomJuridiction,
+      dateExportee(m.date),
+      montantExporte(m.montant),
+      LIBELLE_STATUT_MEMOIRE[m.statut],
+      m.datePaiement ? dateExportee(m.datePaiement) : '',
+    ]);
 }
 
 /** Removes the photographs and every reference to them; the statements keep their attachments' names. */
@@ -190,7 +225,13 @@ export function supprimerPhotos(user: Utilisateur): number {
 export function supprimerCompte(state: BackendState, user: Utilisateur): void {
   supprimerPhotos(user);
   for (const memoire of user.memoires) {
-    if (memoire.statut !== 'brouillon') state.memoiresConserves.push({ ...memoire, pieces: memoire.pieces?.map(({ nom }) => ({ nom })) });
+    if (memoire.statut === 'brouillon') continue;
+    const { depot } = memoire;
+    state.memoiresConserves.push({
+      ...memoire,
+      pieces: memoire.pieces?.map(({ nom }) => ({ nom })),
+      depot: depot && { ...depot, document: { ...depot.document, prestatairePrenom: '', prestataireNom: '', prestataireSiret: '' } },
+    });
   }
   // A later account of the same address must find nothing of this one: no session, code, capture, file or slot.
   for (const [token, email] of state.sessions) if (email === user.email) state.sessions.delete(token);

@@ -179,7 +179,7 @@ export interface Semences {
   /** A new user's profile; `nouveau` for an address that starts from the first onboarding step. */
   profil(nouveau: boolean): ProfilStocke;
   /** Seeded statements with the preparation sessions of their drafts. */
-  memoires(): { memoires: Memoire[]; preparations: Map<string, Preparation> };
+  memoires(profil: ProfilStocke): { memoires: Memoire[]; preparations: Map<string, Preparation> };
 }
 
 interface Defaults {
@@ -239,11 +239,12 @@ export class BackendState {
     let user = this.users.get(key);
     if (!user) {
       const nouveau = key.startsWith(PREFIXE_NOUVEL_UTILISATEUR);
+      const profil = this.semences.profil(nouveau);
       const seme = this.defaults.memoires
         ? { memoires: this.defaults.memoires.map((m) => ({ ...m })), preparations: new Map<string, Preparation>() }
         : nouveau
           ? { memoires: [], preparations: new Map<string, Preparation>() }
-          : this.semences.memoires();
+          : this.semences.memoires(profil);
       user = {
         email: key,
         prestataireId: `prest-${randomBytes(6).toString('hex')}`,
@@ -251,7 +252,7 @@ export class BackendState {
         memoires: seme.memoires,
         photos: new Map(),
         onboarding: nouvelOnboarding(this.defaults.onboarding),
-        profil: this.semences.profil(nouveau),
+        profil,
         preparations: seme.preparations,
       };
       this.users.set(key, user);
