@@ -1,4 +1,5 @@
-import { PDFDocument } from 'pdf-lib';
+import { PDFArray, PDFDocument, PDFRawStream } from 'pdf-lib';
+import { inflateSync } from 'zlib';
 
 import { DUREE_LIEN_MS, MAX_LIENS_PAR_UTILISATEUR } from './exports';
 import { type TestBackend, startTestBackend } from './fixtures/testBackend';
@@ -31,6 +32,16 @@ const heldAsText = () =>
     return Buffer.isBuffer(original) ? original.toString('latin1') : value;
   });
 const VALIDE = 'FR76 3000 6000 0112 3456 7890 189';
+
+/** The text lines drawn on each page (the standard fonts write WinAnsi strings in hex). */
+function textesDesPages(pdf: PDFDocument): string[][] {
+  return pdf.getPages().map((page) => {
+    const contenu = page.node.Contents();
+    const flux = contenu instanceof PDFArray ? contenu.asArray().map((ref) => pdf.context.lookup(ref)) : [contenu];
+    const texte = flux.map((f) => (f instanceof PDFRawStream ? inflateSync(f.getContents()).toString('latin1') : '')).join('\n');
+    return [...texte.matchAll(/<([0-9A-Fa-f]*)> Tj/g)].map((m) => Buffer.from(m[1]!, 'hex').toString('latin1').replace(/\x80/g, '€'));
+  });
+}
 
 describe('IBAN', () => {
   test.each([
@@ -131,6 +142,28 @@ describe('data rights', () => {
     expect((await PDFDocument.load(pdf.bytes)).getTitle()).toBe('Mes mémoires de frais de justice');
 
     expect(await post('/profil/export-memoires', { format: 'xlsx' })).toMatchObject({ status: 400, error: { code: 'FORMAT_INVALIDE' } });
+  });
+
+  test('the PDF keeps every row whole on one page, and writes amounts, dates and the export time as the other exports do', async () => {
+    const memoires = Array.from({ length: 40 }, (_, i) => ({
+      id: `m-${i}`,
+      nomJuridiction: `Tribunal judiciaire de Lyon, chambre ${i} ${'très longue '.repeat(i % 7)}`,
+      date: '2026-12-14T14:00:00',
+      montant: 96.4,
+      statut: 'paye',
+      datePaiement: '2026-12-18T00:00:00',
+    }));
+    await t.raw({ path: '/__control/scenario', body: { email: EMAIL, memoires } });
+    const { downloadUrl } = (await post('/profil/export-memoires', { format: 'pdf' })).data as { downloadUrl: string };
+    const pages = textesDesPages(await PDFDocument.load((await t.raw({ method: 'GET', path: `/api${downloadUrl}` })).bytes));
+    expect(pages.length).toBeGreaterThan(1);
+    for (const lignes of pages.slice(1)) {
+      expect(lignes[0]).toMatch(/^Référence : /);
+      expect(lignes.at(-1)).toBe('Payé le : 18/12/2026');
+    }
+    const paris = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', dateStyle: 'short', timeStyle: 'short' }).format(t.clock.now);
+    expect(pages[0]![1]).toBe(`Exporté le ${paris.replace(' ', ' à ')}`);
+    expect(pages.flat()).toContain('Montant (€) : 96,40');
   });
 
   test('account deletion wants "SUPPRIMER", then keeps only the filed statements, without identity', async () => {
