@@ -14,7 +14,7 @@ const STATUTS: Record<string, string> = {
   'mem-013': 'Brouillon',
   'mem-012': 'Déposé sur Chorus Pro',
   'mem-011': "En cours d'instruction",
-  'mem-010': 'Déposé sur Chorus Pro',
+  'mem-010': 'Brouillon',
   'mem-009': 'Payé',
   'mem-008': "En cours d'instruction",
   'mem-007': 'Payé',
@@ -148,7 +148,7 @@ e2eTest('the filed document shows the data sent to Chorus Pro; a draft has none'
   await page.getByTestId('detail_document_depose').click();
   await page.waitForURL('**/memoires/mem-012/document-depose');
   const recu = await page.getByTestId('document_depose_recu').innerText();
-  for (const ligne of ['Données transmises à Chorus Pro', 'Juridiction', "Cour d'appel de Paris", 'Montant HT', '153.75 €', 'TVA', '20.00 %', 'Date de mission', '28/11/2026']) {
+  for (const ligne of ['Données transmises à Chorus Pro', "Cour d'appel de Paris", 'CP-2026-000012', 'PV 2026/00012', 'Marie Dupont', '84217395600017', '184.50 €', '0.00 %', '28/11/2026']) {
     assert.ok(recu.includes(ligne), ligne);
   }
   await page.goto('/memoires/mem-013/document-depose');

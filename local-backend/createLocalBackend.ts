@@ -18,6 +18,7 @@ import { registerRevenusRoutes } from './revenus';
 import { registerProfilRoutes } from './profil';
 import { registerPreparationsRoutes } from './preparations';
 import { type RouteMatch, Router } from './router';
+import { semences } from './semences';
 import { BackendState } from './state';
 import { serveStatic } from './staticFiles';
 
@@ -68,7 +69,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const now = options.now ?? (() => new Date());
   const log = options.log ?? ((line: string) => console.log(line));
   const certificate = options.certificate ?? (await loadOrCreateCertificate());
-  const state = new BackendState(now);
+  const state = new BackendState(now, semences);
   const api = apiRouter();
   const control = controlRouter();
   const delays = new Set<{ timer: NodeJS.Timeout; done: () => void }>();
