@@ -3,6 +3,8 @@ const DATE_TESTS = [
   '/src/core/dateCalendaire\\.test\\.ts$',
   '/src/core/network/(parseIsoDateTime|wireFormats)\\.test\\.ts$',
   '/src/shared/format/.*\\.test\\.ts$',
+  '/src/core/Horloge\\.test\\.ts$',
+  '/src/features/memoires/(domain/DelaiDepot|presentation/mentionDelai)\\.test\\.ts$',
 ];
 const TIME_ZONES = ['Europe/Paris', 'America/Cayenne', 'Pacific/Kiritimati'];
 

@@ -14,6 +14,7 @@ import { AppRoundIconButton } from '../../../shared/design/widgets/AppRoundIconB
 import { AppTextField } from '../../../shared/design/widgets/AppTextField';
 import { AppTimePickerField } from '../../../shared/design/widgets/AppTimePickerField';
 import { formatMontant } from '../../../shared/format/formatMontant';
+import { useAujourdhui } from '../../../shared/useAujourdhui';
 import { useIsMounted } from '../../../shared/useIsMounted';
 import type { MemoireEnPreparation } from '../domain/MemoireEnPreparation';
 import { EcranPreparation } from './EcranPreparation';
@@ -67,12 +68,8 @@ export function ReviewScreen({ sessionId, onFermer, onContinuer, onCompleter, li
 }
 
 /** 1 January two years back, and today: the dates a mission can have. */
-function bornesDate(): { readonly min: Date; readonly max: Date } {
-  const today = new Date();
-  return {
-    min: dateCalendaire(today.getFullYear() - 2, 1, 1) as Date,
-    max: dateCalendaire(today.getFullYear(), today.getMonth() + 1, today.getDate()) as Date,
-  };
+function bornesDate(aujourdhui: Date): { readonly min: Date; readonly max: Date } {
+  return { min: dateCalendaire(aujourdhui.getUTCFullYear() - 2, 1, 1) as Date, max: aujourdhui };
 }
 
 const NEUF_HEURES: HeureMinute = { heure: 9, minute: 0 };
@@ -104,7 +101,8 @@ function ContenuReview({
   const [valeurs, setValeurs] = useState<ValeursFormulaire>(() => valeursDeReference(reference));
   const [saving, setSaving] = useState(false);
   const [erreur, setErreur] = useState<string>();
-  const [bornes] = useState(bornesDate);
+  const aujourdhui = useAujourdhui();
+  const [bornes] = useState(() => bornesDate(aujourdhui));
   const modifie = estModifie(valeurs, reference);
   const { donnees, informationsManquantes } = memoire;
   const manque = informationsManquantes[0];
