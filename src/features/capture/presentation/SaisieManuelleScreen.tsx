@@ -1,6 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { dateCalendaire } from '../../../core/dateCalendaire';
 import { useController } from '../../../core/registry';
 import { palette } from '../../../shared/design/palette';
 import { typeScale } from '../../../shared/design/typography';
@@ -11,6 +12,7 @@ import { AppTextField } from '../../../shared/design/widgets/AppTextField';
 import { AppTimePickerField } from '../../../shared/design/widgets/AppTimePickerField';
 import { AppTopBar } from '../../../shared/design/widgets/AppTopBar';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
+import { useAujourdhui } from '../../../shared/useAujourdhui';
 import { useIsMounted } from '../../../shared/useIsMounted';
 import { saisieManuelleControllerProvider } from './captureProviders';
 import { type ChampTexteSaisie, peutEnregistrer } from './SaisieManuelleController';
@@ -28,20 +30,17 @@ export type SaisieManuelleScreenProps = {
   readonly onEnregistre: () => void;
 };
 
-/** Today and the span the date picker offers: from 1 January two years back. */
-function bornesDates(): { aujourdhui: Date; debut: Date } {
-  const maintenant = new Date();
-  return {
-    aujourdhui: new Date(maintenant.getFullYear(), maintenant.getMonth(), maintenant.getDate()),
-    debut: new Date(maintenant.getFullYear() - 2, 0, 1),
-  };
+/** The first day the date picker offers: 1 January two years back. */
+function debutDesDates(aujourdhui: Date): Date {
+  return dateCalendaire(aujourdhui.getUTCFullYear() - 2, 1, 1) as Date;
 }
 
 export function SaisieManuelleScreen({ sessionId, onEnregistre }: SaisieManuelleScreenProps) {
   const [etat, controller] = useController(saisieManuelleControllerProvider(sessionId));
   const navigator = useAppNavigator();
   const isMounted = useIsMounted();
-  const { aujourdhui, debut } = bornesDates();
+  const aujourdhui = useAujourdhui();
+  const debut = debutDesDates(aujourdhui);
 
   const enregistrer = async () => {
     if ((await controller.enregistrer()) && isMounted()) onEnregistre();
