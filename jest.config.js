@@ -4,6 +4,8 @@ const DATE_TESTS = [
   '/src/core/network/(parseIsoDateTime|wireFormats)\\.test\\.ts$',
   '/src/shared/format/.*\\.test\\.ts$',
   '/src/shared/bornesDateMission\\.test\\.ts$',
+  '/src/core/Horloge\\.test\\.ts$',
+  '/src/features/memoires/(domain/DelaiDepot|presentation/mentionDelai)\\.test\\.ts$',
 ];
 const TIME_ZONES = ['Europe/Paris', 'America/Cayenne', 'Pacific/Kiritimati'];
 

@@ -99,6 +99,9 @@ e2eTest(
     assert.equal(await juridiction.inputValue(), 'Tribunal judiciaire de Lyon');
     assert.equal(await page.getByTestId('saisie_manuelle_reference_field').inputValue(), 'PV 2026/118');
     assert.equal(await page.getByTestId('saisie_manuelle_date_field').inputValue(), '2026-03-12');
+    // The last day offered is today on the device's calendar, east of Greenwich too.
+    const aujourdhui = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' }).format(new Date());
+    assert.equal(await page.getByTestId('saisie_manuelle_date_field').getAttribute('max'), aujourdhui);
     assert.equal(await page.getByText('12/03/2026').count(), 1);
     assert.equal(await page.getByTestId('saisie_manuelle_heure_debut_field').inputValue(), '09:00');
     assert.equal(await page.getByTestId('saisie_manuelle_heure_fin_field').getAttribute('type'), 'time');

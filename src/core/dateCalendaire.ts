@@ -27,3 +27,27 @@ export function dateCalendaireLocale(instant: Date): Date {
   date.setUTCFullYear(instant.getFullYear());
   return date;
 }
+
+const JOUR_MS = 24 * 60 * 60 * 1000;
+
+/** The day of a calendar value, at midnight. */
+export function jourDe(date: Date): Date {
+  return new Date(Math.floor(date.getTime() / JOUR_MS) * JOUR_MS);
+}
+
+const estBissextile = (annee: number) => (annee % 4 === 0 && annee % 100 !== 0) || annee % 400 === 0;
+
+/** The same day and month a year later, at midnight; 29 February gives 28 February of a common year. */
+export function unAnApres(date: Date): Date {
+  const annee = date.getUTCFullYear() + 1;
+  const mois = date.getUTCMonth();
+  const jour = mois === 1 && date.getUTCDate() === 29 && !estBissextile(annee) ? 28 : date.getUTCDate();
+  const resultat = new Date(0);
+  resultat.setUTCFullYear(annee, mois, jour);
+  return resultat;
+}
+
+/** Whole days from the day of `de` to the day of `a`, negative when `a` is earlier; times of day are ignored. */
+export function joursEntre(de: Date, a: Date): number {
+  return Math.floor(a.getTime() / JOUR_MS) - Math.floor(de.getTime() / JOUR_MS);
+}

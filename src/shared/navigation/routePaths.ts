@@ -2,6 +2,8 @@ import { segment } from '../../core/network/pathSegment';
 
 // Each identifier is one encoded path segment, so that none can lead to another page ("?x=1", "a/b");
 // the route table decodes it.
+/** The list opened on a filter, by the filter's wire value. */
+export const listeMemoiresRoutePath = (filtre: string) => `/memoires?filtre=${encodeURIComponent(filtre)}`;
 export const detailMemoireRoutePath = (id: string) => `/memoires/${segment(id)}`;
 export const saisieManuelleRoutePath = (sessionId: string) => `/captures/${segment(sessionId)}/saisie-manuelle`;
 export const memoirePreparationReviewRoutePath = (sessionId: string) => `/memoire-preparation/${segment(sessionId)}/review`;

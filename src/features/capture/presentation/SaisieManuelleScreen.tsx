@@ -13,6 +13,7 @@ import { AppTimePickerField } from '../../../shared/design/widgets/AppTimePicker
 import { AppTopBar } from '../../../shared/design/widgets/AppTopBar';
 import { bornesDateMission } from '../../../shared/bornesDateMission';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
+import { useAujourdhui } from '../../../shared/useAujourdhui';
 import { useIsMounted } from '../../../shared/useIsMounted';
 import { saisieManuelleControllerProvider } from './captureProviders';
 import { type ChampTexteSaisie, peutEnregistrer } from './SaisieManuelleController';
@@ -34,7 +35,8 @@ export function SaisieManuelleScreen({ sessionId, onEnregistre }: SaisieManuelle
   const [etat, controller] = useController(saisieManuelleControllerProvider(sessionId));
   const navigator = useAppNavigator();
   const isMounted = useIsMounted();
-  const [bornes] = useState(() => bornesDateMission());
+  const aujourdhui = useAujourdhui();
+  const [bornes] = useState(() => bornesDateMission(aujourdhui));
 
   const enregistrer = async () => {
     if ((await controller.enregistrer()) && isMounted()) onEnregistre();

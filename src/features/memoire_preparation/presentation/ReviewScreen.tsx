@@ -14,6 +14,7 @@ import { AppRoundIconButton } from '../../../shared/design/widgets/AppRoundIconB
 import { AppTextField } from '../../../shared/design/widgets/AppTextField';
 import { AppTimePickerField } from '../../../shared/design/widgets/AppTimePickerField';
 import { formatMontant } from '../../../shared/format/formatMontant';
+import { useAujourdhui } from '../../../shared/useAujourdhui';
 import { useIsMounted } from '../../../shared/useIsMounted';
 import type { MemoireEnPreparation } from '../domain/MemoireEnPreparation';
 import { EcranPreparation } from './EcranPreparation';
@@ -95,7 +96,8 @@ function ContenuReview({
   const [valeurs, setValeurs] = useState<ValeursFormulaire>(() => valeursDeReference(reference));
   const [saving, setSaving] = useState(false);
   const [erreur, setErreur] = useState<string>();
-  const [bornes] = useState(() => bornesDateMission());
+  const aujourdhui = useAujourdhui();
+  const [bornes] = useState(() => bornesDateMission(aujourdhui));
   const modifie = estModifie(valeurs, reference);
   const { donnees, informationsManquantes } = memoire;
   const manque = informationsManquantes[0];

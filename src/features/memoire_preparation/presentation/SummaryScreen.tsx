@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { joursEntre, unAnApres } from '../../../core/dateCalendaire';
 import { useController, useControllerListener } from '../../../core/registry';
 import { palette } from '../../../shared/design/palette';
 import { fontFamily, typeScale } from '../../../shared/design/typography';
@@ -11,7 +12,9 @@ import { AppReceiptLine } from '../../../shared/design/widgets/AppReceiptLine';
 import { AppReceiptPerforation } from '../../../shared/design/widgets/AppReceiptPerforation';
 import { AppRoundIconButton } from '../../../shared/design/widgets/AppRoundIconButton';
 import type { EtatEcran } from '../../../shared/EtatEcran';
+import { _extraireDate } from '../../../shared/format/extraireDateHeures';
 import { formatMontant } from '../../../shared/format/formatMontant';
+import { useAujourdhui } from '../../../shared/useAujourdhui';
 import { montantTotal } from '../domain/MemoireEnPreparation';
 import { StatutDepot } from '../domain/ResultatDepot';
 import { EcranPreparation } from './EcranPreparation';
@@ -28,6 +31,12 @@ export type SummaryScreenProps = {
   /** The statement's detail, for a filing whose reference is not known yet. */
   readonly onSuivre: (memoireId: string) => void;
 };
+
+/** A mission older than a year: its statement is barred, though the user may know of an exception. */
+export function delaiMissionDepasse(missionDateLibelle: string | undefined, aujourdhui: Date): boolean {
+  const missionDate = _extraireDate(missionDateLibelle);
+  return missionDate !== undefined && joursEntre(unAnApres(missionDate), aujourdhui) > 0;
+}
 
 export const TEXTE_CERTIFICATION = "Vous certifiez l'exactitude de ces informations. Le mémoire est déposé en votre nom.";
 
@@ -83,8 +92,10 @@ function ContenuRecapitulatif({
   readonly onSuivre: (memoireId: string) => void;
 }) {
   const { memoire, resultatDepot, depotEnCours } = data;
+  const aujourdhui = useAujourdhui();
   const { donnees } = memoire;
   const statut = resultatDepot?.statut;
+  const delaiDepasse = delaiMissionDepasse(donnees.missionDateLibelle, aujourdhui) && statut !== StatutDepot.reussi;
   return (
     <>
       <ScrollView contentContainerStyle={styles.contenu}>
@@ -115,6 +126,11 @@ function ContenuRecapitulatif({
         <View style={styles.note}>
           <AppNote variant="brand" icon="verified" text={TEXTE_CERTIFICATION} />
         </View>
+        {delaiDepasse && (
+          <View style={styles.note}>
+            <AppNote variant="warn" icon="event-busy" textKey="summary_delai_text" text="Le délai d'un an est dépassé : Chorus Pro peut refuser ce mémoire." />
+          </View>
+        )}
         {statut === StatutDepot.echoue && (
           <Text testID="summary_erreur_depot_text" style={styles.erreur} aria-live="polite" accessibilityLiveRegion="polite">
             {resultatDepot?.messageErreur ?? 'Le dépôt a échoué.'}

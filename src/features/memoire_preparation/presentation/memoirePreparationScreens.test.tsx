@@ -1,6 +1,7 @@
 import { mockAndroidDialogDateChange } from '@react-native-community/datetimepicker/jest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Horloge } from '../../../core/Horloge';
 import { MemoirePreparationLoadException } from '../domain/MemoirePreparationLoadException';
 import { StatutDepot } from '../domain/ResultatDepot';
 import { depot, renderPreparation, transportFailure, unFakeRepository, unMemoire } from './fixtures/preparation';
@@ -179,6 +180,20 @@ describe('summary and confirmation', () => {
         resultat.statut === StatutDepot.echoue ? 'Réessayer' : 'Déposer sur Chorus Pro',
       );
     }
+  });
+
+  test.each([
+    ['on the last day of its year', new Date(2027, 2, 5, 23, 50), '05/03/2026', false],
+    ['the day after', new Date(2027, 2, 6, 0, 10), '05/03/2026', true],
+    ['with no date read', new Date(2030, 0, 1), undefined, false],
+  ])('a mission of 5 March 2026 summed up %s: warned %p, and filing stays open', async (_cas, maintenant, missionDateLibelle, averti) => {
+    const repository = unFakeRepository(unMemoire({}, { missionDateLibelle }));
+    renderPreparation(route('summary'), repository, new Horloge(() => maintenant));
+    await screen.findByTestId('summary_total_text');
+    if (averti) expect(screen.getByTestId('summary_delai_text')).toHaveTextContent("Le délai d'un an est dépassé : Chorus Pro peut refuser ce mémoire.");
+    else expect(screen.queryByTestId('summary_delai_text')).toBeNull();
+    fireEvent.press(screen.getByTestId('summary_deposer_button'));
+    await waitFor(() => expect(repository.deposerMemoire).toHaveBeenCalledTimes(1));
   });
 
   test('a summary of a statement filed earlier opens the confirmation straight away', async () => {

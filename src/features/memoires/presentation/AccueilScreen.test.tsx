@@ -1,9 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { parseIsoDateTime } from '../../../core/network/parseIsoDateTime';
 import { CaptureLoadException } from '../../capture/domain/CaptureLoadException';
 import { MemoiresLoadException } from '../domain/MemoiresLoadException';
 import { AccueilScreen } from './AccueilScreen';
-import { desEnvoisEnAttente, renderAvecRepository, unAgregat, unFakeRepository, unMemoire, uneProtection } from './fixtures/ecranMemoires';
+import {
+  desEnvoisEnAttente,
+  renderAvecRepository,
+  unAgregat,
+  unFakeRepository,
+  unMatinDu21Decembre,
+  unMemoire,
+  uneProtection,
+} from './fixtures/ecranMemoires';
 
 // Deliberately not sorted by id or date: the screen must keep the backend's order.
 const SEPT = ['7', '3', '5', '1', '6', '2', '4'].map((id) => unMemoire(id));
@@ -40,6 +49,41 @@ describe('AccueilScreen', () => {
 
     fireEvent.press(screen.getByTestId('accueil_empty_cta'));
     expect(onNouvelleMission).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the deadline card', () => {
+    // Drafts past the four recent ones count as well.
+    const brouillon = (date: string) => unMemoire(date, { statut: 'brouillon', date: parseIsoDateTime(date) as Date });
+    const memoires = (...dates: readonly string[]) => [...SEPT, ...dates.map(brouillon)];
+    const rendre = (agregat = unAgregat(), liste = memoires()) => {
+      const onNouvelleMission = jest.fn();
+      return renderAvecRepository(<AccueilScreen onNouvelleMission={onNouvelleMission} />, unFakeRepository(agregat, liste), undefined, undefined, unMatinDu21Decembre());
+    };
+
+    test.each([
+      // 5 Feb 2026 has 46 days left, 30 Nov 2025 is past, 2 Nov 2026 is far off.
+      ['two drafts near or past', memoires('2026-02-05', '2025-11-30', '2026-11-02'), "2 brouillons à déposer avant leur délai d'un an"],
+      ['one', memoires('2026-02-05', '2026-11-02'), "1 brouillon à déposer avant son délai d'un an"],
+    ])('with %s, names their count and opens the drafts', async (_cas, liste, texte) => {
+      const { navigator } = rendre(unAgregat(), liste);
+      const carte = await screen.findByTestId('accueil_delai_alerte');
+      expect(carte).toHaveTextContent(texte, { exact: false });
+      fireEvent.press(carte);
+      expect(navigator.go).toHaveBeenCalledWith('/memoires?filtre=en_cours');
+    });
+
+    test('drafts with more than 60 days left raise none', async () => {
+      // 20 February 2026 has 61 days left.
+      rendre(unAgregat(), memoires('2026-11-02', '2026-02-20'));
+      await screen.findByTestId('accueil_montant_en_attente');
+      expect(screen.queryByTestId('accueil_delai_alerte')).toBeNull();
+    });
+
+    test('it also stands over the invitation to a first mission', async () => {
+      rendre(unAgregat({ nombreDeposes: 0 }), [brouillon('2025-12-22')]);
+      expect(await screen.findByTestId('accueil_delai_alerte')).toHaveTextContent("1 brouillon à déposer avant son délai d'un an", { exact: false });
+      expect(screen.getByTestId('accueil_empty_state')).toBeOnTheScreen();
+    });
   });
 
   test('a refused aggregate shows its message without asking for the list; retry reloads everything', async () => {

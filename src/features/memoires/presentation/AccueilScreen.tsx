@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController, useControllerListener } from '../../../core/registry';
@@ -11,10 +11,14 @@ import { AppTileIcon } from '../../../shared/design/widgets/AppTileIcon';
 import { formatMontant } from '../../../shared/format/formatMontant';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { PageOnglet } from '../../../shared/navigation/PageOnglet';
-import { detailMemoireRoutePath, traitementCaptureRoutePath } from '../../../shared/navigation/routePaths';
+import { detailMemoireRoutePath, listeMemoiresRoutePath, traitementCaptureRoutePath } from '../../../shared/navigation/routePaths';
 import { reseauPeutEtreDisponible, surRetourDuReseau } from '../../../shared/retourDuReseau';
+import { useAujourdhui } from '../../../shared/useAujourdhui';
 import type { SourceTraitement } from '../../capture/domain/SourceTraitement';
+import { nombreBrouillonsDelaiProche } from '../domain/DelaiDepot';
+import { FiltreMemoires, filtreMemoiresToWire } from '../domain/FiltreMemoires';
 import type { AccueilData } from './AccueilData';
+import { AlerteDelaiAccueil } from './AlerteDelaiAccueil';
 import { LigneEnvoiEnAttente } from './LigneEnvoiEnAttente';
 import { LigneMemoire } from './LigneMemoire';
 import { accueilControllerProvider, envoisEnAttenteControllerProvider } from './memoiresProviders';
@@ -30,6 +34,7 @@ export function AccueilScreen({ onNouvelleMission }: AccueilScreenProps) {
   const [etat, controller] = useController(accueilControllerProvider);
   const [attente, envoisEnAttente] = useController(envoisEnAttenteControllerProvider);
   const navigator = useAppNavigator();
+  const aujourdhui = useAujourdhui();
 
   // The controller waits to be asked: every visit of the screen loads afresh.
   useEffect(() => {
@@ -55,16 +60,22 @@ export function AccueilScreen({ onNouvelleMission }: AccueilScreenProps) {
         return <VueChargement />;
       case 'erreur':
         return <_ErreurAccueil message={etat.message} onRetry={() => void controller.charger()} />;
-      case 'contenu':
+      case 'contenu': {
+        const nombre = nombreBrouillonsDelaiProche(etat.value.brouillons, aujourdhui);
+        const alerte = nombre > 0 && (
+          <AlerteDelaiAccueil nombre={nombre} onOuvrir={() => navigator.go(listeMemoiresRoutePath(filtreMemoiresToWire(FiltreMemoires.enCours)))} />
+        );
         return etat.value.agregat.nombreDeposes === 0 ? (
-          <_AccueilVide onNouvelleMission={onNouvelleMission} />
+          <_AccueilVide alerte={alerte} onNouvelleMission={onNouvelleMission} />
         ) : (
           <_AccueilRempli
             data={etat.value}
+            alerte={alerte}
             onVoirTout={() => navigator.go('/memoires')}
             onOuvrirMemoire={(id) => navigator.go(detailMemoireRoutePath(id))}
           />
         );
+      }
     }
   };
 
@@ -93,9 +104,11 @@ function _ErreurAccueil({ message, onRetry }: { readonly message: string; readon
   return <VueErreur message={message} onRetry={onRetry} textKey="accueil_error_text" retryKey="accueil_retry_button" />;
 }
 
-function _AccueilVide({ onNouvelleMission }: { readonly onNouvelleMission: () => void }) {
+function _AccueilVide({ alerte, onNouvelleMission }: { readonly alerte: ReactNode; readonly onNouvelleMission: () => void }) {
   return (
-    <View style={styles.vide}>
+    <View style={styles.videPage}>
+      {alerte}
+      <View style={styles.vide}>
       <AppTileIcon icon="description" variant="brand" />
       <Text testID="accueil_empty_state" style={[typeScale.sectionTitle, styles.videTitre]}>
         Aucun mémoire pour le moment
@@ -104,16 +117,20 @@ function _AccueilVide({ onNouvelleMission }: { readonly onNouvelleMission: () =>
       <View style={styles.videBouton}>
         <AppCtaButton testID="accueil_empty_cta" label="Créer ma première mission" onPressed={onNouvelleMission} />
       </View>
+      </View>
     </View>
   );
 }
 
 function _AccueilRempli({
   data,
+  alerte,
   onVoirTout,
   onOuvrirMemoire,
 }: {
   readonly data: AccueilData;
+  /** Above the recent missions. */
+  readonly alerte: ReactNode;
   readonly onVoirTout: () => void;
   readonly onOuvrirMemoire: (id: string) => void;
 }) {
@@ -129,6 +146,7 @@ function _AccueilRempli({
           </Text>
         }
       />
+      {alerte}
       <View style={styles.sectionEnTete}>
         <Text style={typeScale.sectionTitle} role="heading">
           Missions récentes
@@ -163,7 +181,8 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   toutVoir: { color: palette.brand, fontFamily: fontFamily.medium, fontSize: 13 },
-  vide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  videPage: { flex: 1, paddingHorizontal: 20 },
+  vide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   videTitre: { marginTop: 18, textAlign: 'center' },
   videTexte: { marginTop: 8, textAlign: 'center' },
   videBouton: { marginTop: 24, alignSelf: 'stretch' },

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TransportFailure } from '../../../core/network/TransportFailure';
 import { Linking } from 'react-native';
 
+import { palette } from '../../../shared/design/palette';
 import { AppNote } from '../../../shared/design/widgets/AppNote';
 import { AppTimelineRow } from '../../../shared/design/widgets/AppTimelineRow';
 import type { MemoireDetail } from '../domain/MemoireDetail';
 import { MemoiresLoadException } from '../domain/MemoiresLoadException';
 import { DetailMemoireScreen } from './DetailMemoireScreen';
-import { renderAvecRepository, unDetail, unFakeRepository } from './fixtures/ecranMemoires';
+import { renderAvecRepository, unDetail, unFakeRepository, unMatinDu21Decembre } from './fixtures/ecranMemoires';
 
 function afficher(detail: Partial<MemoireDetail> = {}, repository = unFakeRepository()) {
   repository.chargerDetailMemoire.mockImplementation(async (id) => unDetail(id, detail));
@@ -36,6 +37,7 @@ describe('DetailMemoireScreen', () => {
     expect(screen.getByTestId('detail_alerte_suivi')).toHaveTextContent('Relance envoyée au service.');
     expect(screen.queryByTestId('detail_supprimer_brouillon_button')).toBeNull();
     expect(screen.queryByTestId('detail_reprendre_traitement_button')).toBeNull();
+    expect(screen.queryByTestId('detail_delai_text')).toBeNull();
 
     fireEvent.press(screen.getByText('PV 2024/00042'));
     fireEvent.press(screen.getByRole('button', { name: 'Attestation de fin de mission' }));
@@ -72,6 +74,15 @@ describe('DetailMemoireScreen', () => {
     if (!reprise) return expect(screen.queryByTestId('detail_reprendre_traitement_button')).toBeNull();
     fireEvent.press(screen.getByTestId('detail_reprendre_traitement_button'));
     expect(navigator.push).toHaveBeenCalledWith('/memoire-preparation/s%201/review');
+  });
+
+  test('a draft shows its filing deadline in its tone', async () => {
+    const repository = unFakeRepository();
+    repository.chargerDetailMemoire.mockResolvedValue(unDetail('m1', brouillon({ date: new Date(Date.UTC(2026, 1, 5, 9)) })));
+    renderAvecRepository(<DetailMemoireScreen id="m1" />, repository, undefined, undefined, unMatinDu21Decembre());
+    const ligne = await screen.findByTestId('detail_delai_text');
+    expect(ligne).toHaveTextContent('Plus que 46 jours pour déposer');
+    expect(ligne).toHaveStyle({ color: palette.warning });
   });
 
   test.each([

@@ -29,12 +29,15 @@ import {
   imagePieceRoutePath,
   memoirePreparationReviewRoutePath,
 } from '../../../shared/navigation/routePaths';
+import { useAujourdhui } from '../../../shared/useAujourdhui';
 import { useIsMounted } from '../../../shared/useIsMounted';
+import { delaiDepot } from '../domain/DelaiDepot';
 import type { EtatEtape } from '../domain/EtatEtape';
 import type { AlerteSuivi, MemoireDetail } from '../domain/MemoireDetail';
 import { MemoiresLoadException } from '../domain/MemoiresLoadException';
 import { StatutMemoire } from '../domain/StatutMemoire';
 import { detailMemoireControllerProvider } from './memoiresProviders';
+import { MentionDelai } from './MentionDelai';
 import { exporterDetailMemoireUseCaseProvider, supprimerMemoireUseCaseProvider } from './memoiresUseCaseProviders';
 import { _statutLabel } from './statutLabel';
 import { useConfirmation } from '../../../shared/feedback/useConfirmation';
@@ -55,6 +58,7 @@ export function DetailMemoireScreen({ id }: { readonly id: string }) {
   const navigator = useAppNavigator();
   const messenger = useMessenger();
   const isMounted = useIsMounted();
+  const aujourdhui = useAujourdhui();
   const { exporterAuFormatChoisi, feuilleFormatExport } = useExport(MemoiresLoadException);
   const { demanderConfirmation, dialogueConfirmation } = useConfirmation();
   // Read synchronously, so that two taps in one frame still start one deletion.
@@ -96,6 +100,7 @@ export function DetailMemoireScreen({ id }: { readonly id: string }) {
         return (
           <_DetailContenu
             detail={etat.value}
+            aujourdhui={aujourdhui}
             suppressionEnCours={suppressionEnCours}
             onSupprimer={() => void _supprimer()}
             onReprendre={(sessionId) => navigator.push(memoirePreparationReviewRoutePath(sessionId))}
@@ -122,6 +127,7 @@ export function DetailMemoireScreen({ id }: { readonly id: string }) {
 
 type DetailContenuProps = {
   readonly detail: MemoireDetail;
+  readonly aujourdhui: Date;
   readonly suppressionEnCours: boolean;
   readonly onSupprimer: () => void;
   readonly onReprendre: (sessionId: string) => void;
@@ -129,8 +135,9 @@ type DetailContenuProps = {
   readonly onOuvrirDocumentDepose: () => void;
 };
 
-function _DetailContenu({ detail, suppressionEnCours, onSupprimer, onReprendre, onOuvrirPiece, onOuvrirDocumentDepose }: DetailContenuProps) {
+function _DetailContenu({ detail, aujourdhui, suppressionEnCours, onSupprimer, onReprendre, onOuvrirPiece, onOuvrirDocumentDepose }: DetailContenuProps) {
   const brouillon = detail.statut === StatutMemoire.brouillon;
+  const delai = delaiDepot(detail, aujourdhui);
   return (
     <ScrollView contentContainerStyle={styles.contenu}>
       <AppHero
@@ -139,6 +146,11 @@ function _DetailContenu({ detail, suppressionEnCours, onSupprimer, onReprendre, 
         value={formatMontant(detail.montant)}
         footer={_statutLabel(detail)}
       />
+      {delai && (
+        <View style={styles.delai}>
+          <MentionDelai delai={delai} testID="detail_delai_text" />
+        </View>
+      )}
 
       <Text style={[typeScale.sectionTitle, styles.titre]} role="heading">
         Avancement
@@ -223,6 +235,7 @@ const styles = StyleSheet.create({
   contenu: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 28 },
   titre: { marginTop: 24, marginBottom: 12 },
   verification: { marginTop: 10, marginStart: 4 },
+  delai: { marginTop: 10, marginStart: 4 },
   alerte: { marginTop: 12 },
   actions: { marginTop: 24, gap: 8 },
 });

@@ -4,8 +4,11 @@ import { AppListItem } from '../../../shared/design/widgets/AppListItem';
 import { AppTileIcon, type AppTileVariant } from '../../../shared/design/widgets/AppTileIcon';
 import { formatDateCourte } from '../../../shared/format/formatDateCourte';
 import { formatMontant } from '../../../shared/format/formatMontant';
+import { useAujourdhui } from '../../../shared/useAujourdhui';
+import { delaiDepot } from '../domain/DelaiDepot';
 import type { MemoireResume } from '../domain/MemoireResume';
 import type { StatutMemoire } from '../domain/StatutMemoire';
+import { MentionDelai } from './MentionDelai';
 
 const APPARENCE: Record<
   StatutMemoire,
@@ -25,7 +28,9 @@ export type LigneMemoireProps = {
 };
 
 export function LigneMemoire({ memoire, onOpen, testID }: LigneMemoireProps) {
+  const aujourdhui = useAujourdhui();
   const apparence = APPARENCE[memoire.statut];
+  const delai = delaiDepot(memoire, aujourdhui);
   return (
     <AppListItem
       testID={testID}
@@ -34,6 +39,7 @@ export function LigneMemoire({ memoire, onOpen, testID }: LigneMemoireProps) {
       subtitle={formatDateCourte(memoire.date)}
       value={formatMontant(memoire.montant)}
       chip={<AppChip label={apparence.label} variant={apparence.chip} />}
+      footer={delai && <MentionDelai delai={delai} testID={`memoire_delai_${memoire.id}`} />}
       onTap={() => onOpen(memoire.id)}
     />
   );

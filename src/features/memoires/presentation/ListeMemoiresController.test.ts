@@ -24,6 +24,14 @@ describe('ListeMemoiresController', () => {
     expect(controller.state).toMatchObject({ kind: 'contenu', value: { filtre: 'tous' } });
   });
 
+  test('opened on a filter, it loads that one first', async () => {
+    const repository = unFakeRepository();
+    const controller = new ListeMemoiresController(new ChargerListeMemoiresUseCase(repository), new ChargerAgregatUseCase(repository), 'enCours');
+    await new Promise(setImmediate);
+    expect(repository.chargerListeMemoires.mock.calls).toEqual([['enCours']]);
+    expect(controller.state).toMatchObject({ kind: 'contenu', value: { filtre: 'enCours' } });
+  });
+
   test('a refused list gives its message and the aggregate is not asked for', async () => {
     const repository = unFakeRepository();
     repository.chargerListeMemoires.mockRejectedValue(new MemoiresLoadException('Filtre inconnu.'));

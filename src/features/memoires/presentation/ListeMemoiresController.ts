@@ -13,9 +13,10 @@ export class ListeMemoiresController extends Controller<EtatEcran<ListeMemoiresD
   constructor(
     private readonly chargerListe: ChargerListeMemoiresUseCase,
     private readonly chargerAgregat: ChargerAgregatUseCase,
+    filtreInitial: FiltreMemoires = FiltreMemoires.tous,
   ) {
     super(Chargement());
-    void this.charger(FiltreMemoires.tous);
+    void this.charger(filtreInitial);
   }
 
   async charger(filtre: FiltreMemoires): Promise<void> {

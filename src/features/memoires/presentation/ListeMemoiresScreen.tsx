@@ -10,6 +10,7 @@ import { AppSegmented, type AppSegmentedOption } from '../../../shared/design/wi
 import { AppTextField } from '../../../shared/design/widgets/AppTextField';
 import { formatMontant } from '../../../shared/format/formatMontant';
 import { PageOnglet } from '../../../shared/navigation/PageOnglet';
+import { useAujourdhui } from '../../../shared/useAujourdhui';
 import { FiltreMemoires } from '../domain/FiltreMemoires';
 import { estRechercheActive, filtrerMemoires } from './filtrerMemoires';
 import type { ListeMemoiresData } from './ListeMemoiresData';
@@ -25,13 +26,16 @@ const FILTRES: readonly AppSegmentedOption<FiltreMemoires>[] = [
 ];
 
 export type ListeMemoiresScreenProps = {
+  /** The filter it opens on. */
+  readonly filtre?: FiltreMemoires;
   readonly onOuvrirMemoire: (id: string) => void;
 };
 
-export function ListeMemoiresScreen({ onOuvrirMemoire }: ListeMemoiresScreenProps) {
-  const [etat, controller] = useController(listeMemoiresControllerProvider);
+export function ListeMemoiresScreen({ filtre = FiltreMemoires.tous, onOuvrirMemoire }: ListeMemoiresScreenProps) {
+  const [etat, controller] = useController(listeMemoiresControllerProvider(filtre));
   const [rechercheOuverte, setRechercheOuverte] = useState(false);
   const [query, setQuery] = useState('');
+  const annee = useAujourdhui().getUTCFullYear();
 
   const _basculerRecherche = () => {
     if (rechercheOuverte) setQuery('');
@@ -56,6 +60,7 @@ export function ListeMemoiresScreen({ onOuvrirMemoire }: ListeMemoiresScreenProp
           <_ListeMemoiresContenu
             data={filtrerMemoires(etat.value, query)}
             rechercheActive={estRechercheActive(query)}
+            annee={annee}
             onFiltre={(filtre) => void controller.changerFiltre(filtre)}
             onOuvrirMemoire={onOuvrirMemoire}
           />
@@ -97,11 +102,14 @@ export function ListeMemoiresScreen({ onOuvrirMemoire }: ListeMemoiresScreenProp
 function _ListeMemoiresContenu({
   data,
   rechercheActive,
+  annee,
   onFiltre,
   onOuvrirMemoire,
 }: {
   readonly data: ListeMemoiresData;
   readonly rechercheActive: boolean;
+  /** The current year, of the amount cashed in. */
+  readonly annee: number;
   readonly onFiltre: (filtre: FiltreMemoires) => void;
   readonly onOuvrirMemoire: (id: string) => void;
 }) {
@@ -113,7 +121,7 @@ function _ListeMemoiresContenu({
           child={
             <View style={styles.chiffres}>
               <View style={styles.moitie}>
-                <Text style={typeScale.caption}>{`Encaissé en ${new Date().getFullYear()}`}</Text>
+                <Text style={typeScale.caption}>{`Encaissé en ${annee}`}</Text>
                 <Text style={styles.chiffre}>{formatMontant(data.agregat.montantEncaisse)}</Text>
               </View>
               <View style={styles.separateur} />

@@ -1,4 +1,5 @@
 import { createKeyedProvider, createProvider } from '../../../core/registry';
+import type { FiltreMemoires } from '../domain/FiltreMemoires';
 import { AccueilController } from './AccueilController';
 import { DetailMemoireController } from './DetailMemoireController';
 import { EnvoisEnAttenteController } from './EnvoisEnAttenteController';
@@ -16,10 +17,12 @@ export const accueilControllerProvider = createProvider(
   { autoDispose: true },
 );
 
-export const listeMemoiresControllerProvider = createProvider(
+/** Keyed by the filter the list opens on. */
+export const listeMemoiresControllerProvider = createKeyedProvider(
   'listeMemoiresControllerProvider',
-  (ref) => new ListeMemoiresController(ref.watch(chargerListeMemoiresUseCaseProvider), ref.watch(chargerAgregatUseCaseProvider)),
-  { autoDispose: true },
+  (ref, filtreInitial: FiltreMemoires) =>
+    new ListeMemoiresController(ref.watch(chargerListeMemoiresUseCaseProvider), ref.watch(chargerAgregatUseCaseProvider), filtreInitial),
+  { autoDispose: true, keyOf: (filtre) => filtre },
 );
 
 export const detailMemoireControllerProvider = createKeyedProvider(

@@ -1,4 +1,5 @@
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
+import { filtreMemoiresFromWire } from '../domain/FiltreMemoires';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { _gotoDetailMemoire, _gotoNouvelleMission } from '../../../shared/navigation/routeActions';
 import { lazyScreen, lazyScreens } from '../../../shared/navigation/lazyScreen';
@@ -16,14 +17,14 @@ function AccueilScreenRoute() {
   return <AccueilScreen onNouvelleMission={() => _gotoNouvelleMission(navigator)} />;
 }
 
-function ListeMemoiresScreenRoute() {
+function ListeMemoiresScreenRoute({ filtre }: { readonly filtre: string | undefined }) {
   const navigator = useAppNavigator();
-  return <ListeMemoiresScreen onOuvrirMemoire={(id) => _gotoDetailMemoire(navigator, id)} />;
+  return <ListeMemoiresScreen filtre={filtreMemoiresFromWire(filtre)} onOuvrirMemoire={(id) => _gotoDetailMemoire(navigator, id)} />;
 }
 
 export const memoiresRoutes: RouteRow[] = [
   { pattern: '/home', build: () => <AccueilScreenRoute /> },
-  { pattern: '/memoires', build: () => <ListeMemoiresScreenRoute /> },
+  { pattern: '/memoires', build: ({ query }) => <ListeMemoiresScreenRoute filtre={query.filtre} /> },
   // Keyed by the statement, so that a page of another statement is a new page with its own load.
   { pattern: '/memoires/:id', build: ({ params }) => <DetailMemoireScreen key={params.id} id={params.id!} /> },
   { pattern: '/memoires/:id/document-depose', build: ({ params }) => <DocumentDeposeScreen memoireId={params.id!} /> },

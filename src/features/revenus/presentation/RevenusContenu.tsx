@@ -11,6 +11,7 @@ import { AppNote } from '../../../shared/design/widgets/AppNote';
 import { AppSegmented, type AppSegmentedOption } from '../../../shared/design/widgets/AppSegmented';
 import { AppTileIcon } from '../../../shared/design/widgets/AppTileIcon';
 import { formatMontant } from '../../../shared/format/formatMontant';
+import { useAujourdhui } from '../../../shared/useAujourdhui';
 import { PeriodeRevenus } from '../domain/PeriodeRevenus';
 import type { RevenusData } from './RevenusData';
 import {
@@ -27,8 +28,8 @@ export type RevenusContenuProps = {
   readonly onPeriode: (periode: PeriodeRevenus) => void;
 };
 
-function _options(maintenant: Date): AppSegmentedOption<PeriodeRevenus>[] {
-  const annee = maintenant.getFullYear();
+function _options(aujourdhui: Date): AppSegmentedOption<PeriodeRevenus>[] {
+  const annee = aujourdhui.getUTCFullYear();
   return [
     { value: PeriodeRevenus.anneeCourante, label: String(annee), key: 'revenus_periode_annee_courante' },
     { value: PeriodeRevenus.anneePrecedente, label: String(annee - 1), key: 'revenus_periode_annee_precedente' },
@@ -41,15 +42,15 @@ export function RevenusContenu({ data, onPeriode }: RevenusContenuProps) {
   const { detail, periode } = data;
   const { synthese, repartitionMensuelle, repartitionJuridiction } = detail;
   // The years follow the device's date at each display, so a screen left open over New Year stays right.
-  const maintenant = new Date();
+  const aujourdhui = useAujourdhui();
   const ratios = ratiosJuridictions(repartitionJuridiction);
   return (
     <ScrollView contentContainerStyle={styles.contenu}>
-      <AppSegmented options={_options(maintenant)} selected={periode} onChanged={onPeriode} />
+      <AppSegmented options={_options(aujourdhui)} selected={periode} onChanged={onPeriode} />
       <View style={styles.bloc}>
         <AppHero
           testID="revenus_montant_encaisse"
-          label={libelleEncaisse(periode, maintenant)}
+          label={libelleEncaisse(periode, aujourdhui)}
           value={formatMontant(synthese.montantEncaisse)}
           footer={
             <View style={styles.heroPied}>

@@ -1,3 +1,4 @@
+import { dateCalendaire } from '../../../core/dateCalendaire';
 import { PeriodeRevenus } from '../domain/PeriodeRevenus';
 import { colonnesMensuelles, formatMontantArrondi, libelleEncaisse, ratiosJuridictions, texteEvolution } from './revenusAffichage';
 
@@ -22,8 +23,8 @@ describe('income display', () => {
   });
 
   test('the label follows the period and the device year', () => {
-    const maintenant = new Date(2027, 0, 1);
-    expect(Object.values(PeriodeRevenus).map((periode) => libelleEncaisse(periode, maintenant))).toEqual([
+    const aujourdhui = dateCalendaire(2027, 1, 1) as Date;
+    expect(Object.values(PeriodeRevenus).map((periode) => libelleEncaisse(periode, aujourdhui))).toEqual([
       'Encaissé cette année',
       'Encaissé en 2026',
       'Encaissé au total',

@@ -15,12 +15,13 @@ export function texteEvolution(evolutionPourcent: number): string {
   return `${arrondi >= 0 ? '+' : ''}${arrondi} % vs période précédente`;
 }
 
-export function libelleEncaisse(periode: PeriodeRevenus, maintenant: Date): string {
+/** `aujourdhui` is a calendar value (see dateCalendaire). */
+export function libelleEncaisse(periode: PeriodeRevenus, aujourdhui: Date): string {
   switch (periode) {
     case PeriodeRevenus.anneeCourante:
       return 'Encaissé cette année';
     case PeriodeRevenus.anneePrecedente:
-      return `Encaissé en ${maintenant.getFullYear() - 1}`;
+      return `Encaissé en ${aujourdhui.getUTCFullYear() - 1}`;
     case PeriodeRevenus.tout:
       return 'Encaissé au total';
   }

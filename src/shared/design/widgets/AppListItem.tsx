@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../palette';
@@ -14,11 +14,13 @@ export type AppListItemProps = {
   readonly subtitle: string;
   readonly value: string;
   readonly chip: ReactElement<AppChipProps>;
+  /** A line under the row, read after its other texts. */
+  readonly footer?: ReactNode;
   readonly onTap?: () => void;
   readonly testID?: string;
 };
 
-export function AppListItem({ tile, title, subtitle, value, chip, onTap, testID }: AppListItemProps) {
+export function AppListItem({ tile, title, subtitle, value, chip, footer, onTap, testID }: AppListItemProps) {
   return (
     // The outer surface clips the ripple to the rounded corners.
     <View style={styles.surface}>
@@ -30,17 +32,20 @@ export function AppListItem({ tile, title, subtitle, value, chip, onTap, testID 
         aria-disabled={!onTap}
         // Named by its texts as they are read, so the name always holds what is shown.
         android_ripple={pressRipple}
-        style={styles.row}
+        style={styles.pressable}
       >
-        {tile}
-        <View style={styles.texts}>
-          <Text style={typeScale.listTitle}>{title}</Text>
-          <Text style={typeScale.listSubtitle}>{subtitle}</Text>
+        <View style={styles.row}>
+          {tile}
+          <View style={styles.texts}>
+            <Text style={typeScale.listTitle}>{title}</Text>
+            <Text style={typeScale.listSubtitle}>{subtitle}</Text>
+          </View>
+          <View style={styles.end}>
+            <Text style={styles.value}>{value}</Text>
+            <View style={styles.chip}>{chip}</View>
+          </View>
         </View>
-        <View style={styles.end}>
-          <Text style={styles.value}>{value}</Text>
-          <View style={styles.chip}>{chip}</View>
-        </View>
+        {footer !== undefined && <View style={styles.footer}>{footer}</View>}
       </AppPressable>
     </View>
   );
@@ -48,9 +53,12 @@ export function AppListItem({ tile, title, subtitle, value, chip, onTap, testID 
 
 const styles = StyleSheet.create({
   surface: { backgroundColor: palette.card, borderRadius: 20, overflow: 'hidden', marginBottom: 9 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 13 },
+  pressable: { paddingHorizontal: 15, paddingVertical: 13 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 13 },
   end: { alignItems: 'flex-end', marginLeft: 13 },
   value: { ...typeScale.listTitle, letterSpacing: 0 },
   chip: { marginTop: 4 },
+  // Under the texts, past the tile.
+  footer: { marginTop: 6, marginLeft: 42 + 13 },
 });

@@ -1,0 +1,22 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { palette } from '../../../shared/design/palette';
+import { fontFamily } from '../../../shared/design/typography';
+import type { DelaiDepot } from '../domain/DelaiDepot';
+import { mentionDelai, type TonDelai } from './mentionDelai';
+
+const COULEUR: Record<TonDelai, string> = { discret: palette.inkMuted, alerte: palette.warning, danger: palette.danger };
+
+export function MentionDelai({ delai, testID }: { readonly delai: DelaiDepot; readonly testID: string }) {
+  const { texte, ton } = mentionDelai(delai);
+  return (
+    <Text testID={testID} style={[styles.texte, { color: COULEUR[ton] }, ton !== 'discret' && styles.appuye]}>
+      {texte}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  texte: { fontFamily: fontFamily.regular, fontSize: 12 },
+  appuye: { fontFamily: fontFamily.medium },
+});
