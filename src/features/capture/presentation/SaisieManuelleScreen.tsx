@@ -1,6 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useProtectionEcran } from '../../../core/securite/useProtectionEcran';
 import { useController } from '../../../core/registry';
 import { palette } from '../../../shared/design/palette';
 import { typeScale } from '../../../shared/design/typography';
@@ -38,6 +39,7 @@ function bornesDates(): { aujourdhui: Date; debut: Date } {
 }
 
 export function SaisieManuelleScreen({ sessionId, onEnregistre }: SaisieManuelleScreenProps) {
+  useProtectionEcran();
   const [etat, controller] = useController(saisieManuelleControllerProvider(sessionId));
   const navigator = useAppNavigator();
   const isMounted = useIsMounted();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useProtectionEcran } from '../../../core/securite/useProtectionEcran';
 import { dateCalendaire } from '../../../core/dateCalendaire';
 import type { HeureMinute } from '../../../core/HeureMinute';
 import { useController } from '../../../core/registry';
@@ -43,6 +44,7 @@ export type ReviewScreenProps = {
 };
 
 export function ReviewScreen({ sessionId, onFermer, onContinuer, onCompleter, libererCapture, onReprendreCapture }: ReviewScreenProps) {
+  useProtectionEcran();
   const [etat, controller] = useController(memoirePreparationControllerProvider(sessionId));
   return (
     <EcranPreparation
