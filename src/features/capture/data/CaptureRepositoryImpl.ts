@@ -54,7 +54,7 @@ async function donnees<T>(appel: () => Promise<ApiEnvelope<T>>, messages: Messag
     throw error;
   }
   if (envelope.success && envelope.data !== undefined) return envelope.data;
-  throw new CaptureLoadException(envelope.error ? envelope.error.message : messages.refus);
+  throw new CaptureLoadException(envelope.error ? envelope.error.message : messages.refus, false, envelope.error?.code === 'UNAUTHORIZED');
 }
 
 function texte(value: string | null | undefined): string | undefined {

@@ -17,6 +17,7 @@ describe('EnvoisEnAttenteUseCase', () => {
   test.each([
     ['a failure of the network keeps it', new CaptureLoadException('réseau', true), 1],
     ['an answer that cannot be read keeps it', new MalformedResponseError('sessionId'), 1],
+    ['an expired session keeps it for its owner', new CaptureLoadException('Session expirée. Reconnectez-vous.', false, true), 1],
     ['a refusal of the backend drops it', new CaptureLoadException("La pièce « attestation » n'est pas une photo JPEG ou PNG."), 0],
   ])('a kept pair whose upload fails: %s', async (_cas, erreur, gardees) => {
     const { store, useCase } = avec(async () => Promise.reject(erreur));

@@ -51,8 +51,8 @@ export class EnvoisEnAttenteUseCase {
 
   /**
    * Uploads a kept pair and resolves with its session. Sent, its files are deleted; refused by the
-   * backend, it is dropped; failed for want of a network (or with an answer that could not be read),
-   * it stays for a later try.
+   * backend, it is dropped; failed for want of a network, with an answer that could not be read or with
+   * its session's token refused, it stays for a later try.
    */
   call(envoi: EnvoiEnAttente): Promise<string> {
     const dejaParti = this.envois.get(envoi.id);
@@ -90,7 +90,8 @@ export class EnvoisEnAttenteUseCase {
       sessionId = await this.repository.envoyerCaptures(envoi.requisition, envoi.attestation);
     } catch (error) {
       this.envois.delete(envoi.id);
-      if (error instanceof CaptureLoadException && !error.transport) await this._retirer(envoi.id);
+      // A refused session is no refusal of the pair: it waits for its owner to sign in again.
+      if (error instanceof CaptureLoadException && !error.transport && !error.sessionRefusee) await this._retirer(envoi.id);
       throw error;
     }
     await this._retirer(envoi.id);
