@@ -12,7 +12,12 @@ const prevent = ScreenCapture.preventScreenCaptureAsync as jest.Mock;
 const allow = ScreenCapture.allowScreenCaptureAsync as jest.Mock;
 
 describe('ProtectionEcranService', () => {
-  const service = new ProtectionEcranService();
+  let service: ProtectionEcranService;
+  beforeEach(() => {
+    service = new ProtectionEcranService();
+    prevent.mockReset();
+    allow.mockReset();
+  });
 
   test.each([
     ['the native side reports an error', new CodedError('ERR_SCREEN_CAPTURE', 'window gone')],
@@ -35,5 +40,18 @@ describe('ProtectionEcranService', () => {
     await service.activer();
     await service.desactiver();
     expect(prevent).toHaveBeenCalledWith(allow.mock.calls[0]?.[0]);
+  });
+
+  test('a protected screen leaving while another is shown keeps the window protected', async () => {
+    await service.activer();
+    await service.activer();
+    await service.desactiver();
+    expect(allow).not.toHaveBeenCalled();
+    await service.desactiver();
+    expect([prevent.mock.calls.length, allow.mock.calls.length]).toEqual([1, 1]);
+    // A screen leaving twice does not count for another.
+    await service.desactiver();
+    await service.activer();
+    expect([prevent.mock.calls.length, allow.mock.calls.length]).toEqual([2, 1]);
   });
 });

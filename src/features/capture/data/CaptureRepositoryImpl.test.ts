@@ -102,6 +102,13 @@ describe('upload and reading against the local backend', () => {
     expect(user().photos.size).toBe(0);
   });
 
+  test('an upload under a token the backend no longer accepts is told apart from a refusal of the photographs', async () => {
+    const perime = new CaptureRepositoryImpl(new AppBackendApi(new AppBackendHttpClient(t.backend.url, async () => 'jeton-perime', () => undefined)));
+    const failure = await failureOf(perime.envoyerCaptures(REQUISITION, ATTESTATION));
+    expect(failure).toMatchObject({ transport: false, sessionRefusee: true });
+    expect((await failureOf(repository.envoyerCaptures(REQUISITION, photoDepuisChemin(TypeDocumentCapture.attestation, 'data:image/jpeg;base64,SGVsbG8=')))) as CaptureLoadException).toHaveProperty('sessionRefusee', false);
+  });
+
   test.each([
     ['upload', 'POST', '/captures', 'status500', "Impossible d'envoyer les pièces capturées. Vérifiez votre connexion et réessayez."],
     ['upload', 'POST', '/captures', 'absentBody', "Impossible d'envoyer les pièces capturées."],

@@ -54,7 +54,7 @@ async function accepte<T>(appel: () => Promise<ApiEnvelope<T>>, messages: Messag
     throw error;
   }
   if (envelope.success) return envelope;
-  throw new CaptureLoadException(envelope.error ? envelope.error.message : messages.refus);
+  throw new CaptureLoadException(envelope.error ? envelope.error.message : messages.refus, false, envelope.error?.code === 'UNAUTHORIZED');
 }
 
 /** The data of a successful answer; one without it counts as a refusal. */

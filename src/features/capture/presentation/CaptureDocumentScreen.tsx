@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useProtectionEcran } from '../../../core/securite/useProtectionEcran';
 import { useController, useControllerListener } from '../../../core/registry';
 import type { AppIconName } from '../../../shared/design/AppIconName';
 import { argbToCss } from '../../../shared/design/palette';
@@ -43,6 +44,7 @@ export type CaptureDocumentScreenProps = {
 };
 
 export function CaptureDocumentScreen({ tentative, onOuvrirReglages }: CaptureDocumentScreenProps) {
+  useProtectionEcran();
   const [etat, controller] = useController(captureControllerProvider);
   const navigator = useAppNavigator();
   const document1 = etat.typeActuel === TypeDocumentCapture.requisition;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useProtectionEcran } from '../../../core/securite/useProtectionEcran';
 import { useController } from '../../../core/registry';
 import { palette } from '../../../shared/design/palette';
 import { typeScale } from '../../../shared/design/typography';
@@ -32,6 +33,7 @@ export type SaisieManuelleScreenProps = {
 };
 
 export function SaisieManuelleScreen({ sessionId, onEnregistre }: SaisieManuelleScreenProps) {
+  useProtectionEcran();
   const [etat, controller] = useController(saisieManuelleControllerProvider(sessionId));
   const navigator = useAppNavigator();
   const isMounted = useIsMounted();

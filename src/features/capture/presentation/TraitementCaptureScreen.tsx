@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useProtectionEcran } from '../../../core/securite/useProtectionEcran';
 import { useController, useRegistry } from '../../../core/registry';
 import { palette } from '../../../shared/design/palette';
 import { fontFamily, typeScale } from '../../../shared/design/typography';
@@ -34,6 +35,7 @@ export type TraitementCaptureScreenProps = {
 };
 
 export function TraitementCaptureScreen({ source, onVoirResultat }: TraitementCaptureScreenProps) {
+  useProtectionEcran();
   const [etat, controller] = useController(traitementCaptureControllerProvider(source));
   const tentative = tentativeDe(source);
   const registry = useRegistry();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useProtectionEcran } from '../../../core/securite/useProtectionEcran';
 import { useController } from '../../../core/registry';
 import type { AppIconName } from '../../../shared/design/AppIconName';
 import { palette } from '../../../shared/design/palette';
@@ -31,6 +32,7 @@ export function _iconePourFrais(libelle: string): AppIconName {
 }
 
 export function ExtrasScreen({ sessionId, onRetour, onContinuer }: ExtrasScreenProps) {
+  useProtectionEcran();
   const [etat, controller] = useController(memoirePreparationControllerProvider(sessionId));
   return (
     <EcranPreparation

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useProtectionEcran } from '../../../core/securite/useProtectionEcran';
 import { useController } from '../../../core/registry';
 import { palette } from '../../../shared/design/palette';
 import { typeScale } from '../../../shared/design/typography';
@@ -23,6 +24,7 @@ export type FixScreenProps = {
 };
 
 export function FixScreen({ sessionId, onRetour, onContinuer }: FixScreenProps) {
+  useProtectionEcran();
   const [etat, controller] = useController(memoirePreparationControllerProvider(sessionId));
   const isMounted = useIsMounted();
   const messenger = useMessenger();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useProtectionEcran } from '../../../core/securite/useProtectionEcran';
 import type { HeureMinute } from '../../../core/HeureMinute';
 import { useController } from '../../../core/registry';
 import { bornesDateMission } from '../../../shared/bornesDateMission';
@@ -44,6 +45,7 @@ export type ReviewScreenProps = {
 };
 
 export function ReviewScreen({ sessionId, onFermer, onContinuer, onCompleter, libererCapture, onReprendreCapture }: ReviewScreenProps) {
+  useProtectionEcran();
   const [etat, controller] = useController(memoirePreparationControllerProvider(sessionId));
   return (
     <EcranPreparation

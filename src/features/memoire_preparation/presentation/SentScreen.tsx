@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useProtectionEcran } from '../../../core/securite/useProtectionEcran';
 import { palette } from '../../../shared/design/palette';
 import { fontFamily, typeScale } from '../../../shared/design/typography';
 import { AppCtaButton } from '../../../shared/design/widgets/AppCtaButton';
@@ -17,6 +18,7 @@ export type SentScreenProps = {
 };
 
 export function SentScreen({ montant, referenceDepot, onSuivre, onAccueil }: SentScreenProps) {
+  useProtectionEcran();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
       <View style={styles.centre}>

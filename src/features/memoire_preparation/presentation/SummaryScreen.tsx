@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { joursEntre, unAnApres } from '../../../core/dateCalendaire';
+import { useProtectionEcran } from '../../../core/securite/useProtectionEcran';
 import { useController, useControllerListener } from '../../../core/registry';
 import { palette } from '../../../shared/design/palette';
 import { fontFamily, typeScale } from '../../../shared/design/typography';
@@ -59,6 +60,7 @@ export function libellePrestation(prestationLibelle: string | undefined): string
 }
 
 export function SummaryScreen({ sessionId, onRetour, onDepose, onSuivre }: SummaryScreenProps) {
+  useProtectionEcran();
   const [etat, controller] = useController(memoirePreparationControllerProvider(sessionId));
 
   // Checks at once whether the statement was filed already, and follows a filing in progress.

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useProtectionEcran } from '../../../core/securite/useProtectionEcran';
 import { useController } from '../../../core/registry';
 import { palette } from '../../../shared/design/palette';
 import { fontFamily, typeScale } from '../../../shared/design/typography';
@@ -13,6 +14,7 @@ import { PageEtape } from './PageEtape';
 import { useAllerAEtape } from './useAllerAEtape';
 
 export function ChorusProScreen({ onRetour }: { readonly onRetour: () => void }) {
+  useProtectionEcran();
   const [state, controller] = useController(chorusProControllerProvider);
   const allerAEtape = useAllerAEtape();
 

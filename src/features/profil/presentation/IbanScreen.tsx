@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useProtectionEcran } from '../../../core/securite/useProtectionEcran';
 import { useRegistry } from '../../../core/registry';
 import { palette } from '../../../shared/design/palette';
 import { AppCtaButton } from '../../../shared/design/widgets/AppCtaButton';
@@ -24,6 +25,7 @@ export type IbanScreenProps = {
 };
 
 export function IbanScreen({ ibanMasque }: IbanScreenProps) {
+  useProtectionEcran();
   const navigator = useAppNavigator();
   const registry = useRegistry();
   const isMounted = useIsMounted();

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useProtectionEcran } from '../../../core/securite/useProtectionEcran';
 import { useRegistry } from '../../../core/registry';
 import { palette } from '../../../shared/design/palette';
 import { typeScale } from '../../../shared/design/typography';
@@ -22,6 +23,7 @@ export type ProfilChorusProScreenProps = {
 };
 
 export function ProfilChorusProScreen({ identifiantTechnique }: ProfilChorusProScreenProps) {
+  useProtectionEcran();
   const navigator = useAppNavigator();
   const registry = useRegistry();
   const isMounted = useIsMounted();
