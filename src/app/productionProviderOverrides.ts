@@ -1,4 +1,4 @@
-import { secureStorageServiceProvider } from '../core/infrastructureProviders';
+import { reponsesGardeesProvider, secureStorageServiceProvider } from '../core/infrastructureProviders';
 import type { Override } from '../core/registry';
 import { authRepositoryProvider } from '../features/auth/data/authRepositoryProvider';
 import { RequestOtpUseCase } from '../features/auth/domain/RequestOtpUseCase';
@@ -105,7 +105,8 @@ export function productionProviderOverrides(): Override[] {
   return [
     requestOtpUseCaseProvider.overrideWith((ref) => new RequestOtpUseCase(ref.watch(authRepositoryProvider))),
     verifyOtpUseCaseProvider.overrideWith(
-      (ref) => new VerifyOtpUseCase(ref.watch(authRepositoryProvider), ref.watch(secureStorageServiceProvider)),
+      (ref) =>
+        new VerifyOtpUseCase(ref.watch(authRepositoryProvider), ref.watch(secureStorageServiceProvider), ref.watch(reponsesGardeesProvider)),
     ),
     chargerAgregatUseCaseProvider.overrideWith((ref) => new ChargerAgregatUseCase(ref.watch(memoiresRepositoryProvider))),
     chargerListeMemoiresUseCaseProvider.overrideWith(
@@ -136,7 +137,12 @@ export function productionProviderOverrides(): Override[] {
     exporterMesDonneesUseCaseProvider.overrideWith((ref) => new ExporterMesDonneesUseCase(ref.watch(profilRepositoryProvider))),
     supprimerCompteUseCaseProvider.overrideWith(
       (ref) =>
-        new SupprimerCompteUseCase(ref.watch(profilRepositoryProvider), ref.watch(secureStorageServiceProvider), ref.watch(envoisEnAttenteProvider)),
+        new SupprimerCompteUseCase(
+          ref.watch(profilRepositoryProvider),
+          ref.watch(secureStorageServiceProvider),
+          ref.watch(envoisEnAttenteProvider),
+          ref.watch(reponsesGardeesProvider),
+        ),
     ),
     chargerMemoirePreparationUseCaseProvider.overrideWith(
       (ref) => new ChargerMemoirePreparationUseCase(ref.watch(memoirePreparationRepositoryProvider)),

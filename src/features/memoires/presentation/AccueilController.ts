@@ -1,9 +1,10 @@
 import { Controller } from '../../../core/registry';
-import { chargerEtat } from '../../../shared/chargerEtat';
+import { chargerEtatGarde, gardeesEnsemble } from '../../../shared/chargerEtatGarde';
 import { Chargement, type EtatEcran } from '../../../shared/EtatEcran';
 import type { ChargerAgregatUseCase } from '../domain/ChargerAgregatUseCase';
 import type { ChargerListeMemoiresUseCase } from '../domain/ChargerListeMemoiresUseCase';
 import { FiltreMemoires } from '../domain/FiltreMemoires';
+import type { MemoireResume } from '../domain/MemoireResume';
 import { MemoiresLoadException } from '../domain/MemoiresLoadException';
 import type { AccueilData } from './AccueilData';
 
@@ -21,13 +22,24 @@ export class AccueilController extends Controller<EtatEcran<AccueilData>> {
 
   async charger(): Promise<void> {
     const generation = ++this.generation;
-    this.emit(Chargement());
-    const etat = await chargerEtat(MemoiresLoadException, async () => {
-      const agregat = await this.chargerAgregat.call();
-      const memoires = await this.chargerListe.call(FiltreMemoires.tous);
-      return { agregat, recents: memoires.slice(0, NOMBRE_RECENTS) };
-    });
-    // A retry supersedes the load it replaced.
-    if (generation === this.generation) this.emit(etat);
+    const recents = (memoires: readonly MemoireResume[]) => memoires.slice(0, NOMBRE_RECENTS);
+    await chargerEtatGarde(
+      MemoiresLoadException,
+      {
+        charger: async () => {
+          const agregat = await this.chargerAgregat.call();
+          const memoires = await this.chargerListe.call(FiltreMemoires.tous);
+          return { agregat, recents: recents(memoires) };
+        },
+        gardee: () =>
+          gardeesEnsemble(this.chargerAgregat.gardee(), this.chargerListe.gardee(FiltreMemoires.tous), (agregat, memoires) => ({
+            agregat,
+            recents: recents(memoires),
+          })),
+      },
+      this.state,
+      // A retry supersedes the load it replaced.
+      (etat) => generation === this.generation && this.emit(etat),
+    );
   }
 }

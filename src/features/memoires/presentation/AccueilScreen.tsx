@@ -20,6 +20,7 @@ import { LigneMemoire } from './LigneMemoire';
 import { accueilControllerProvider, envoisEnAttenteControllerProvider } from './memoiresProviders';
 import { VueChargement } from '../../../shared/VueChargement';
 import { VueErreur } from '../../../shared/VueErreur';
+import { BanniereHorsLigne } from '../../../shared/BanniereHorsLigne';
 
 export type AccueilScreenProps = {
   readonly onNouvelleMission: () => void;
@@ -83,7 +84,10 @@ export function AccueilScreen({ onNouvelleMission }: AccueilScreenProps) {
           ))}
         </View>
       )}
-      <View style={styles.body}>{renderBody()}</View>
+      <View style={styles.body}>
+        {etat.kind === 'contenu' && etat.horsLigne && <BanniereHorsLigne horsLigne={etat.horsLigne} onReessayer={() => void controller.charger()} />}
+        {renderBody()}
+      </View>
     </PageOnglet>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReponsesGardees } from '../../../core/storage/ReponsesGardees';
 import type { PhotosGardees } from './PhotosGardees';
 import type { ProfilRepository } from './ProfilRepository';
 import type { SessionLocale } from './SessionLocale';
@@ -7,6 +8,7 @@ export class SupprimerCompteUseCase {
     private readonly repository: ProfilRepository,
     private readonly session: SessionLocale,
     private readonly photosGardees: PhotosGardees,
+    private readonly reponsesGardees: Pick<ReponsesGardees, 'toutOublier'>,
   ) {}
 
   /**
@@ -21,6 +23,7 @@ export class SupprimerCompteUseCase {
       this.session.clearOnboardingStep(),
       this.session.clearSessionIdentity(),
       this.photosGardees.toutRetirer(),
+      this.reponsesGardees.toutOublier(),
     ]);
   }
 }

@@ -173,6 +173,7 @@ describe('ProfilScreen', () => {
       expect(session.clearSessionToken).toHaveBeenCalled();
       expect(session.clearOnboardingStep).toHaveBeenCalled();
       expect(session.toutRetirer).toHaveBeenCalled();
+      expect(session.toutOublier).toHaveBeenCalled();
       expect(go).toHaveBeenCalledWith('/login');
     });
 
@@ -198,6 +199,7 @@ describe('ProfilScreen', () => {
       expect(await screen.findByText(message)).toBeOnTheScreen();
       expect(session.clearSessionToken).not.toHaveBeenCalled();
       expect(session.toutRetirer).not.toHaveBeenCalled();
+      expect(session.toutOublier).not.toHaveBeenCalled();
       expect(go).not.toHaveBeenCalled();
       expect(within(screen.getByTestId('profil_nom')).getByText('Marie Dupont')).toBeOnTheScreen();
     });
