@@ -7,7 +7,10 @@ import { libererCapture } from './libererCapture';
 
 function uneCapture() {
   const cameras: FakeCamera[] = [];
-  const photos = { supprimer: jest.fn(async (_chemins: readonly (string | undefined)[]) => undefined) };
+  const photos = {
+    supprimer: jest.fn(async (_chemins: readonly (string | undefined)[]) => undefined),
+    supprimerCopiesReduites: jest.fn(async () => undefined),
+  };
   const registry = new Registry([
     photosCaptureProvider.overrideWith(() => photos),
     captureControllerProvider.overrideWith((ref) => {
@@ -35,6 +38,7 @@ describe('releasing the capture flow from a later page', () => {
     expect(cameras[0]!.disposerAsync).toHaveBeenCalled();
     expect([capture.isDisposed, cameras[0]!.disposed]).toEqual([true, true]);
     expect(photos.supprimer).toHaveBeenCalledWith(['file:///requisition.jpg', 'file:///attestation.jpg']);
+    expect(photos.supprimerCopiesReduites).toHaveBeenCalled();
     const suivante = registry.read(captureControllerProvider);
     expect(suivante).not.toBe(capture);
     expect(suivante.state.aLesDeuxPhotos).toBe(false);

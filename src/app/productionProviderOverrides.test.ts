@@ -40,6 +40,7 @@ import {
   exporterMemoiresUseCaseProvider,
   exporterMesDonneesUseCaseProvider,
   modifierChorusProUseCaseProvider,
+  seDeconnecterUseCaseProvider,
   supprimerCompteUseCaseProvider,
   supprimerPhotosUseCaseProvider,
 } from '../features/profil/presentation/profilUseCaseProviders';
@@ -78,6 +79,7 @@ const useCaseEntries: Provider<unknown>[] = [
   supprimerPhotosUseCaseProvider,
   exporterMemoiresUseCaseProvider,
   exporterMesDonneesUseCaseProvider,
+  seDeconnecterUseCaseProvider,
   supprimerCompteUseCaseProvider,
   chargerMemoirePreparationUseCaseProvider,
   modifierMemoirePreparationUseCaseProvider,

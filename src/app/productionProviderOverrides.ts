@@ -10,6 +10,7 @@ import { EnvoyerCapturesUseCase } from '../features/capture/domain/EnvoyerCaptur
 import { SaisirManuellementUseCase } from '../features/capture/domain/SaisirManuellementUseCase';
 import { SuivreTraitementUseCase } from '../features/capture/domain/SuivreTraitementUseCase';
 import { VerifierQualitePhotoUseCase } from '../features/capture/domain/VerifierQualitePhotoUseCase';
+import { viderCacheCapture } from '../features/capture/presentation/photosCaptureAppareil';
 import {
   envoyerCapturesUseCaseProvider,
   saisirManuellementUseCaseProvider,
@@ -73,6 +74,7 @@ import { EnregistrerIbanUseCase } from '../features/profil/domain/EnregistrerIba
 import { ExporterMemoiresUseCase } from '../features/profil/domain/ExporterMemoiresUseCase';
 import { ExporterMesDonneesUseCase } from '../features/profil/domain/ExporterMesDonneesUseCase';
 import { ModifierChorusProUseCase } from '../features/profil/domain/ModifierChorusProUseCase';
+import { SeDeconnecterUseCase } from '../features/profil/domain/SeDeconnecterUseCase';
 import { SupprimerCompteUseCase } from '../features/profil/domain/SupprimerCompteUseCase';
 import { SupprimerPhotosUseCase } from '../features/profil/domain/SupprimerPhotosUseCase';
 import {
@@ -81,6 +83,7 @@ import {
   exporterMemoiresUseCaseProvider,
   exporterMesDonneesUseCaseProvider,
   modifierChorusProUseCaseProvider,
+  seDeconnecterUseCaseProvider,
   supprimerCompteUseCaseProvider,
   supprimerPhotosUseCaseProvider,
 } from '../features/profil/presentation/profilUseCaseProviders';
@@ -135,14 +138,17 @@ export function productionProviderOverrides(): Override[] {
     supprimerPhotosUseCaseProvider.overrideWith((ref) => new SupprimerPhotosUseCase(ref.watch(profilRepositoryProvider))),
     exporterMemoiresUseCaseProvider.overrideWith((ref) => new ExporterMemoiresUseCase(ref.watch(profilRepositoryProvider))),
     exporterMesDonneesUseCaseProvider.overrideWith((ref) => new ExporterMesDonneesUseCase(ref.watch(profilRepositoryProvider))),
-    supprimerCompteUseCaseProvider.overrideWith(
+    seDeconnecterUseCaseProvider.overrideWith(
       (ref) =>
-        new SupprimerCompteUseCase(
-          ref.watch(profilRepositoryProvider),
+        new SeDeconnecterUseCase(
           ref.watch(secureStorageServiceProvider),
           ref.watch(envoisEnAttenteProvider),
+          { vider: viderCacheCapture },
           ref.watch(reponsesGardeesProvider),
         ),
+    ),
+    supprimerCompteUseCaseProvider.overrideWith(
+      (ref) => new SupprimerCompteUseCase(ref.watch(profilRepositoryProvider), ref.watch(seDeconnecterUseCaseProvider)),
     ),
     chargerMemoirePreparationUseCaseProvider.overrideWith(
       (ref) => new ChargerMemoirePreparationUseCase(ref.watch(memoirePreparationRepositoryProvider)),

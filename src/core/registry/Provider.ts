@@ -28,6 +28,8 @@ export class ProviderDefinition<T> implements Provider<T> {
     readonly name: string,
     readonly factory: (ref: Ref) => T,
     readonly autoDispose: boolean,
+    /** One of a keyed family: what it holds belongs to one key (a session, a statement) of the signed-in account. */
+    readonly keyed = false,
   ) {}
 
   overrideWith(factory: (ref: Ref) => T): Override {

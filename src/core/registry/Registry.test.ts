@@ -36,6 +36,16 @@ describe('Registry', () => {
         'optionalProvider(undefined)',
       );
     });
+
+    it('invalidateKeyed disposes every keyed instance, and only those', () => {
+      const plain = createProvider('plainProvider', () => new Resource('plain'));
+      const registry = new Registry();
+      const [a, b, seul] = [registry.read(family({ email: 'a@x.fr', id: '1' })), registry.read(family({ email: 'b@x.fr', id: '2' })), registry.read(plain)];
+      registry.invalidateKeyed();
+      expect([a.disposed, b.disposed, seul.disposed]).toEqual([true, true, false]);
+      expect(registry.read(family({ email: 'a@x.fr', id: '1' }))).not.toBe(a);
+      expect(registry.read(plain)).toBe(seul);
+    });
   });
 
   describe('dependencies', () => {

@@ -91,6 +91,13 @@ export class Registry {
     if (failures.length > 0) throw failures[0];
   }
 
+  /** Invalidates every entry of a keyed family (sign-out: none of them may outlive the account). */
+  invalidateKeyed(): void {
+    for (const entry of [...this.entries.values()]) {
+      if (entry.provider.keyed) this.invalidate(entry.provider);
+    }
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;

@@ -19,7 +19,7 @@ export function createKeyedProvider<K, T>(
     const id = keyOf(key);
     let provider = family.get(id);
     if (!provider) {
-      provider = new ProviderDefinition(`${name}(${id})`, (ref: Ref) => factory(ref, key), autoDispose);
+      provider = new ProviderDefinition(`${name}(${id})`, (ref: Ref) => factory(ref, key), autoDispose, true);
       family.set(id, provider);
     }
     return provider;

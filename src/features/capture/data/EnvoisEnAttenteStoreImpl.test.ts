@@ -74,7 +74,7 @@ describe('EnvoisEnAttenteStoreImpl', () => {
 
   test('a kept pair survives the camera cache: the same bytes under their part names, with the attempt', async () => {
     const store = new EnvoisEnAttenteStoreImpl();
-    const garde = await store.garder(paire(2));
+    const garde = await store.garder(paire(2), 'u-marie');
     fichiers.delete('file:///cache/camera/a1.jpg');
     fichiers.delete('file:///cache/camera/b2.jpg');
 
@@ -89,27 +89,41 @@ describe('EnvoisEnAttenteStoreImpl', () => {
 
   test('pairs come oldest first; removing one removes its files', async () => {
     const store = new EnvoisEnAttenteStoreImpl();
-    const premier = await store.garder(paire(1));
+    const premier = await store.garder(paire(1), 'u-marie');
     await new Promise((resolve) => setTimeout(resolve, 2));
-    const second = await store.garder(paire(3));
+    const second = await store.garder(paire(3), 'u-marie');
     expect((await store.lister()).map((e) => e.id)).toEqual([premier.id, second.id]);
 
     await store.retirer(premier.id);
     expect((await store.lister()).map((e) => e.id)).toEqual([second.id]);
     expect(fichiers.has(premier.requisition.uri)).toBe(false);
 
-    await store.toutRetirer();
-    expect(await store.lister()).toEqual([]);
+  });
+
+  test("an account's sweep removes its pairs and entries nobody can read, never another account's", async () => {
+    const store = new EnvoisEnAttenteStoreImpl();
+    const deMarie = await store.garder(paire(1), 'u-marie');
+    const dePaul = await store.garder(paire(2), 'u-paul');
+    // An entry of an older build, which named no account.
+    fichiers.set('file:///docs/envois-en-attente/ancien/envoi.json', JSON.stringify({ tentative: 1, gardeLe: '2026-01-01T00:00:00Z' }));
+    const { Directory } = jest.requireMock('expo-file-system') as typeof import('expo-file-system');
+    new Directory('file:///docs/envois-en-attente/ancien').create();
+    expect((await store.lister()).map((e) => [e.id, e.proprietaire])).toEqual([[deMarie.id, 'u-marie'], [dePaul.id, 'u-paul']]);
+
+    await store.retirerDe('u-marie');
+    expect((await store.lister()).map((e) => e.id)).toEqual([dePaul.id]);
+    expect(fichiers.has(deMarie.requisition.uri)).toBe(false);
+    expect([...fichiers.keys()].some((uri) => uri.includes('/ancien/'))).toBe(false);
   });
 
   test('a copy that fails keeps nothing; an entry missing a photograph is left out', async () => {
     const store = new EnvoisEnAttenteStoreImpl();
     fichiers.delete('file:///cache/camera/b2.jpg');
-    await expect(store.garder(paire(1))).rejects.toThrow();
+    await expect(store.garder(paire(1), 'u-marie')).rejects.toThrow();
     expect(await store.lister()).toEqual([]);
 
     fichiers.set('file:///cache/camera/b2.jpg', 'octets-attestation');
-    const garde = await store.garder(paire(1));
+    const garde = await store.garder(paire(1), 'u-marie');
     fichiers.delete(garde.attestation.uri);
     expect(await store.lister()).toEqual([]);
   });

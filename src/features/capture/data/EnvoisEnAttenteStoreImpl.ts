@@ -11,6 +11,7 @@ import {
 const FICHE = 'envoi.json';
 
 interface Fiche {
+  readonly proprietaire: string;
   readonly tentative: number;
   readonly gardeLe: string;
   readonly requisition: Omit<PhotoGardee, 'uri'>;
@@ -24,7 +25,7 @@ interface Fiche {
 export class EnvoisEnAttenteStoreImpl implements EnvoisEnAttenteStore {
   constructor(private readonly racine: Directory = new Directory(Paths.document, 'envois-en-attente')) {}
 
-  async garder({ tentative, requisition, attestation }: NouvelEnvoiEnAttente): Promise<EnvoiEnAttente> {
+  async garder({ tentative, requisition, attestation }: NouvelEnvoiEnAttente, proprietaire: string): Promise<EnvoiEnAttente> {
     const id = nouvelIdEnvoi();
     const dossier = new Directory(this.racine, id);
     dossier.create({ intermediates: true, idempotent: true });
@@ -36,9 +37,15 @@ export class EnvoisEnAttenteStoreImpl implements EnvoisEnAttenteStore {
           return { ...photo, uri: destination.uri };
         }),
       );
-      const fiche: Fiche = { tentative, gardeLe: new Date().toISOString(), requisition: sansUri(requisition), attestation: sansUri(attestation) };
+      const fiche: Fiche = {
+        proprietaire,
+        tentative,
+        gardeLe: new Date().toISOString(),
+        requisition: sansUri(requisition),
+        attestation: sansUri(attestation),
+      };
       new File(dossier, FICHE).write(JSON.stringify(fiche));
-      return { id, tentative, gardeLe: fiche.gardeLe, requisition: copies[0] as PhotoGardee, attestation: copies[1] as PhotoGardee };
+      return { id, proprietaire, tentative, gardeLe: fiche.gardeLe, requisition: copies[0] as PhotoGardee, attestation: copies[1] as PhotoGardee };
     } catch (error) {
       // Half a pair is no use to anyone: leave nothing behind.
       dossier.delete();
@@ -47,11 +54,9 @@ export class EnvoisEnAttenteStoreImpl implements EnvoisEnAttenteStore {
   }
 
   async lister(): Promise<EnvoiEnAttente[]> {
-    if (!this.racine.exists) return [];
     const envois: EnvoiEnAttente[] = [];
-    for (const entree of this.racine.list()) {
-      if (!(entree instanceof Directory)) continue;
-      const envoi = await lireEnvoi(entree);
+    for (const dossier of this.dossiers()) {
+      const envoi = await lireEnvoi(dossier);
       if (envoi) envois.push(envoi);
     }
     return envois.sort((a, b) => a.gardeLe.localeCompare(b.gardeLe));
@@ -62,8 +67,16 @@ export class EnvoisEnAttenteStoreImpl implements EnvoisEnAttenteStore {
     if (dossier.exists) dossier.delete();
   }
 
-  async toutRetirer(): Promise<void> {
-    if (this.racine.exists) this.racine.delete();
+  async retirerDe(proprietaire: string | null): Promise<void> {
+    for (const dossier of this.dossiers()) {
+      const envoi = await lireEnvoi(dossier);
+      if (!envoi || envoi.proprietaire === proprietaire) dossier.delete();
+    }
+  }
+
+  private dossiers(): Directory[] {
+    if (!this.racine.exists) return [];
+    return this.racine.list().filter((entree): entree is Directory => entree instanceof Directory);
   }
 }
 
@@ -80,8 +93,8 @@ async function lireEnvoi(dossier: Directory): Promise<EnvoiEnAttente | undefined
     };
     const requisition = photo(fiche.requisition);
     const attestation = photo(fiche.attestation);
-    if (!requisition || !attestation || !Number.isInteger(fiche.tentative)) return undefined;
-    return { id: dossier.name, tentative: fiche.tentative, gardeLe: fiche.gardeLe, requisition, attestation };
+    if (!requisition || !attestation || !Number.isInteger(fiche.tentative) || typeof fiche.proprietaire !== 'string') return undefined;
+    return { id: dossier.name, proprietaire: fiche.proprietaire, tentative: fiche.tentative, gardeLe: fiche.gardeLe, requisition, attestation };
   } catch {
     return undefined;
   }

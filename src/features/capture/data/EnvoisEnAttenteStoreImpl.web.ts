@@ -1,4 +1,4 @@
-import { createStore, del, clear, entries, set } from 'idb-keyval';
+import { createStore, del, delMany, entries, set } from 'idb-keyval';
 
 import {
   type EnvoiEnAttente,
@@ -16,6 +16,7 @@ interface PhotoStockee {
 
 interface EnvoiStocke {
   readonly id: string;
+  readonly proprietaire: string;
   readonly tentative: number;
   readonly gardeLe: string;
   readonly requisition: PhotoStockee;
@@ -30,9 +31,10 @@ export class EnvoisEnAttenteStoreImpl implements EnvoisEnAttenteStore {
   private readonly base = createStore('norvalise-envois-en-attente', 'envois');
   private readonly adresses = new Map<string, readonly [string, string]>();
 
-  async garder({ tentative, requisition, attestation }: NouvelEnvoiEnAttente): Promise<EnvoiEnAttente> {
+  async garder({ tentative, requisition, attestation }: NouvelEnvoiEnAttente, proprietaire: string): Promise<EnvoiEnAttente> {
     const stocke: EnvoiStocke = {
       id: nouvelIdEnvoi(),
+      proprietaire,
       tentative,
       gardeLe: new Date().toISOString(),
       requisition: await stocker(requisition),
@@ -52,9 +54,12 @@ export class EnvoisEnAttenteStoreImpl implements EnvoisEnAttenteStore {
     this.liberer(id);
   }
 
-  async toutRetirer(): Promise<void> {
-    await clear(this.base);
-    for (const id of [...this.adresses.keys()]) this.liberer(id);
+  async retirerDe(proprietaire: string | null): Promise<void> {
+    const ids = (await entries<IDBValidKey, EnvoiStocke | undefined>(this.base))
+      .filter(([, envoi]) => !lisible(envoi) || envoi.proprietaire === proprietaire)
+      .map(([id]) => id);
+    await delMany(ids, this.base);
+    for (const id of ids) if (typeof id === 'string') this.liberer(id);
   }
 
   /** A pair listed again keeps its addresses: one may be in the middle of an upload. */
@@ -66,7 +71,7 @@ export class EnvoisEnAttenteStoreImpl implements EnvoisEnAttenteStore {
     this.adresses.set(stocke.id, [uriRequisition, uriAttestation]);
     const requisition = { uri: uriRequisition, nom: stocke.requisition.nom, type: stocke.requisition.type };
     const attestation = { uri: uriAttestation, nom: stocke.attestation.nom, type: stocke.attestation.type };
-    return { id: stocke.id, tentative: stocke.tentative, gardeLe: stocke.gardeLe, requisition, attestation };
+    return { id: stocke.id, proprietaire: stocke.proprietaire, tentative: stocke.tentative, gardeLe: stocke.gardeLe, requisition, attestation };
   }
 
   private liberer(id: string): void {
@@ -82,6 +87,7 @@ async function stocker({ uri, nom, type }: PhotoGardee): Promise<PhotoStockee> {
 function lisible(envoi: EnvoiStocke | undefined): envoi is EnvoiStocke {
   return (
     envoi !== undefined &&
+    typeof envoi.proprietaire === 'string' &&
     Number.isInteger(envoi.tentative) &&
     envoi.requisition?.contenu instanceof Blob &&
     envoi.attestation?.contenu instanceof Blob

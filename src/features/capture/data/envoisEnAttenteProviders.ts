@@ -1,3 +1,4 @@
+import { secureStorageServiceProvider } from '../../../core/infrastructureProviders';
 import { createProvider } from '../../../core/registry';
 import type { EnvoisEnAttenteStore } from '../domain/EnvoiEnAttente';
 import { EnvoisEnAttenteUseCase } from '../domain/EnvoisEnAttenteUseCase';
@@ -30,10 +31,10 @@ export class EnvoisEnAttenteStoreDiffere implements EnvoisEnAttenteStore {
     this.store = chargementDiffere(charger);
   }
 
-  garder: EnvoisEnAttenteStore['garder'] = async (envoi) => (await this.store()).garder(envoi);
+  garder: EnvoisEnAttenteStore['garder'] = async (envoi, proprietaire) => (await this.store()).garder(envoi, proprietaire);
   lister: EnvoisEnAttenteStore['lister'] = async () => (await this.store()).lister();
   retirer: EnvoisEnAttenteStore['retirer'] = async (id) => (await this.store()).retirer(id);
-  toutRetirer: EnvoisEnAttenteStore['toutRetirer'] = async () => (await this.store()).toutRetirer();
+  retirerDe: EnvoisEnAttenteStore['retirerDe'] = async (proprietaire) => (await this.store()).retirerDe(proprietaire);
 }
 
 export const envoisEnAttenteStoreProvider = createProvider<EnvoisEnAttenteStore>(
@@ -44,7 +45,8 @@ export const envoisEnAttenteStoreProvider = createProvider<EnvoisEnAttenteStore>
 /** One instance for the app: it alone knows which pairs are on their way. */
 export const envoisEnAttenteProvider = createProvider(
   'envoisEnAttenteProvider',
-  (ref) => new EnvoisEnAttenteUseCase(ref.watch(envoisEnAttenteStoreProvider), ref.watch(captureRepositoryProvider)),
+  (ref) =>
+    new EnvoisEnAttenteUseCase(ref.watch(envoisEnAttenteStoreProvider), ref.watch(captureRepositoryProvider), ref.watch(secureStorageServiceProvider)),
 );
 
 /** The pixel decoders. */

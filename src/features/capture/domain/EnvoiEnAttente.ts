@@ -11,6 +11,8 @@ export interface PhotoGardee {
 /** A pair of photographs whose upload failed for want of a network. */
 export interface EnvoiEnAttente {
   readonly id: string;
+  /** The account that took it (`identiteSession`): no other account sends, lists or opens it. */
+  readonly proprietaire: string;
   /** The capture attempt it was taken at, so that a later failed reading still offers manual entry. */
   readonly tentative: number;
   /** ISO instant, for the order of the waiting rows. */
@@ -23,11 +25,17 @@ export type NouvelEnvoiEnAttente = Pick<EnvoiEnAttente, 'tentative' | 'requisiti
 
 /** The app's private store of pairs waiting for a network; nothing of it goes to shared storage. */
 export interface EnvoisEnAttenteStore {
-  garder(envoi: NouvelEnvoiEnAttente): Promise<EnvoiEnAttente>;
-  /** Oldest first; an entry that cannot be read back is left out. */
+  garder(envoi: NouvelEnvoiEnAttente, proprietaire: string): Promise<EnvoiEnAttente>;
+  /** Every account's, oldest first; an entry that cannot be read back is left out. */
   lister(): Promise<EnvoiEnAttente[]>;
   retirer(id: string): Promise<void>;
-  toutRetirer(): Promise<void>;
+  /** The pairs of one account, and every entry that cannot be read back (its owner unknown). */
+  retirerDe(proprietaire: string | null): Promise<void>;
+}
+
+/** Which account is signed in: `identiteSession` of its address, null when none is. */
+export interface SessionCourante {
+  readSessionIdentity(): Promise<string | null>;
 }
 
 export function nouvelIdEnvoi(): string {

@@ -1,6 +1,6 @@
 import { CaptureLoadException } from './CaptureLoadException';
 import type { CaptureRepository } from './CaptureRepository';
-import type { EnvoiEnAttente, EnvoisEnAttenteStore, NouvelEnvoiEnAttente } from './EnvoiEnAttente';
+import type { EnvoiEnAttente, EnvoisEnAttenteStore, NouvelEnvoiEnAttente, SessionCourante } from './EnvoiEnAttente';
 
 /** A kept pair sent by itself: the session it opened and its attempt number. */
 export interface EnvoiAutomatique {
@@ -8,10 +8,18 @@ export interface EnvoiAutomatique {
   readonly tentative: number;
 }
 
+/** A kept pair is only ever sent under the token of the account that took it. */
+export class EnvoiDUnAutreCompte extends Error {
+  constructor() {
+    super("Cette mission a été photographiée avec un autre compte.");
+    this.name = 'EnvoiDUnAutreCompte';
+  }
+}
+
 /**
  * The pairs kept for want of a network, and their sending: one upload at a time, and never twice for
- * one pair (a second send of a pair in flight or already sent gets the same session). One instance
- * serves the whole app.
+ * one pair (a second send of a pair in flight or already sent gets the same session). Each account sees
+ * and sends only its own pairs; another's wait, unsent, until it signs in again. One instance serves the whole app.
  */
 export class EnvoisEnAttenteUseCase {
   private readonly envois = new Map<string, Promise<string>>();
@@ -21,15 +29,24 @@ export class EnvoisEnAttenteUseCase {
   constructor(
     private readonly store: EnvoisEnAttenteStore,
     private readonly repository: CaptureRepository,
+    private readonly session: SessionCourante,
   ) {}
 
-  garder(envoi: NouvelEnvoiEnAttente): Promise<EnvoiEnAttente> {
-    return this.store.garder(envoi);
+  async garder(envoi: NouvelEnvoiEnAttente): Promise<EnvoiEnAttente> {
+    const proprietaire = await this.session.readSessionIdentity();
+    if (proprietaire === null) throw new Error('Aucune session ouverte.');
+    return this.store.garder(envoi, proprietaire);
   }
 
-  /** The pairs still to send, oldest first; a pair whose upload succeeded is no longer one. */
+  /** The signed-in account's pairs still to send, oldest first; a pair whose upload succeeded is no longer one. */
   async lister(): Promise<EnvoiEnAttente[]> {
-    return (await this.store.lister()).filter((envoi) => !this.envois.has(envoi.id));
+    const proprietaire = await this.session.readSessionIdentity();
+    if (proprietaire === null) return [];
+    return (await this.store.lister()).filter((envoi) => envoi.proprietaire === proprietaire && !this.envois.has(envoi.id));
+  }
+
+  async nombreEnAttente(): Promise<number> {
+    return (await this.lister()).length;
   }
 
   /**
@@ -61,13 +78,15 @@ export class EnvoisEnAttenteUseCase {
     }
   }
 
-  toutRetirer(): Promise<void> {
-    return this.store.toutRetirer();
+  /** At sign-out or with the account: its pairs go unsent. */
+  async retirerDuCompte(): Promise<void> {
+    await this.store.retirerDe(await this.session.readSessionIdentity());
   }
 
   private async _envoyer(envoi: EnvoiEnAttente): Promise<string> {
     let sessionId: string;
     try {
+      if (envoi.proprietaire !== (await this.session.readSessionIdentity())) throw new EnvoiDUnAutreCompte();
       sessionId = await this.repository.envoyerCaptures(envoi.requisition, envoi.attestation);
     } catch (error) {
       this.envois.delete(envoi.id);

@@ -13,7 +13,7 @@ import { FakeCamera } from './fixtures/FakeCamera';
 import { differe } from './fixtures/unTraitement';
 
 function controllerAvec(camera = new FakeCamera(), verificateur = unVerificateur()) {
-  const photos = { supprimer: jest.fn(async () => undefined) };
+  const photos = { supprimer: jest.fn(async () => undefined), supprimerCopiesReduites: jest.fn(async () => undefined) };
   return { controller: new CaptureController(camera, photos, verificateur), camera, photos, verificateur };
 }
 

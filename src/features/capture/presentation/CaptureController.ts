@@ -47,8 +47,9 @@ export class CaptureController extends Controller<CaptureState> {
       clearTimeout(this.effacementErreurPhoto);
       this.limitesVerification.forEach(clearTimeout);
       camera.dispose();
-      // Leaving the flow abandons its photographs.
+      // Leaving the flow abandons its photographs, and any reduced copy a check cut short left behind.
       void photos.supprimer([this.state.cheminRequisition, this.state.cheminAttestation]);
+      void photos.supprimerCopiesReduites();
     });
     void this._initialiser();
   }

@@ -2,4 +2,6 @@
 export interface PhotosCapture {
   /** Never fails: a file already gone is fine. */
   supprimer(chemins: readonly (string | undefined)[]): Promise<void>;
+  /** Sweeps what the sharpness check may have left behind (a check cut short). Never fails. */
+  supprimerCopiesReduites(): Promise<void>;
 }

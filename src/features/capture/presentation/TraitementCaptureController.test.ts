@@ -2,7 +2,7 @@ import { CaptureLoadException } from '../domain/CaptureLoadException';
 import type { CaptureRepository } from '../domain/CaptureRepository';
 import { EnvoisEnAttenteUseCase } from '../domain/EnvoisEnAttenteUseCase';
 import { EnvoyerCapturesUseCase } from '../domain/EnvoyerCapturesUseCase';
-import { StoreEnMemoire } from '../domain/fixtures/StoreEnMemoire';
+import { StoreEnMemoire, uneSessionCourante } from '../domain/fixtures/StoreEnMemoire';
 import type { SourceTraitement } from '../domain/SourceTraitement';
 import { SuivreTraitementUseCase } from '../domain/SuivreTraitementUseCase';
 import { StatutTraitement, type TraitementCapture } from '../domain/TraitementCapture';
@@ -25,8 +25,8 @@ function controllerAvec(
     chargerStatutTraitement: jest.fn(() => (statuts.shift() ?? (async () => EN_COURS))()),
     saisirManuellement: jest.fn(),
   } satisfies CaptureRepository;
-  const photos = { supprimer: jest.fn(async () => undefined) };
-  const envoisEnAttente = new EnvoisEnAttenteUseCase(store, repository);
+  const photos = { supprimer: jest.fn(async () => undefined), supprimerCopiesReduites: jest.fn(async () => undefined) };
+  const envoisEnAttente = new EnvoisEnAttenteUseCase(store, repository, uneSessionCourante());
   const controller = new TraitementCaptureController(
     new EnvoyerCapturesUseCase(repository),
     envoisEnAttente,
@@ -204,7 +204,7 @@ describe('TraitementCaptureController', () => {
 
     test('a kept pair opened twice (home and its sending by itself) is uploaded once, and its session followed', async () => {
       const store = new StoreEnMemoire();
-      const envoi = await store.garder({ tentative: 3, ...{ requisition: { uri: 'blob:r', nom: 'requisition.jpg', type: 'image/jpeg' }, attestation: { uri: 'blob:a', nom: 'attestation.jpg', type: 'image/jpeg' } } });
+      const envoi = await store.garder({ tentative: 3, ...{ requisition: { uri: 'blob:r', nom: 'requisition.jpg', type: 'image/jpeg' }, attestation: { uri: 'blob:a', nom: 'attestation.jpg', type: 'image/jpeg' } } }, 'u-marie');
       const reponse = differe<string>();
       const { controller, repository, envoisEnAttente } = controllerAvec([async () => EN_COURS], () => reponse.promise, { kind: 'gardee', envoi }, store);
       const automatique = envoisEnAttente.envoyerLePremier();

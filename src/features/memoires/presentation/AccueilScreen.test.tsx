@@ -85,8 +85,8 @@ describe('AccueilScreen', () => {
 
     async function avecPairesGardees(envoyerCaptures: () => Promise<string>) {
       const envois = desEnvoisEnAttente(envoyerCaptures);
-      const premiere = await envois.store.garder(paire(1));
-      const seconde = await envois.store.garder(paire(2));
+      const premiere = await envois.store.garder(paire(1), 'u-marie');
+      const seconde = await envois.store.garder(paire(2), 'u-marie');
       const rendu = renderAvecRepository(<AccueilScreen onNouvelleMission={jest.fn()} />, unFakeRepository(unAgregat(), SEPT), uneProtection(), envois.useCase);
       await act(async () => undefined);
       return { ...rendu, envois, premiere, seconde };

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { ProfilLoadException } from '../domain/ProfilLoadException';
 import { renderProfil, unFakeRepository, unProfil, uneSession } from './fixtures/ecranProfil';
+import { avertissementEnvoisEnAttente } from './ProfilScreen';
 
 const INJOIGNABLE = 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.';
 const INATTENDUE = 'Réponse inattendue du serveur. Réessayez dans quelques instants.';
@@ -172,7 +173,7 @@ describe('ProfilScreen', () => {
       expect(repository.supprimerCompte).toHaveBeenCalledWith('SUPPRIMER');
       expect(session.clearSessionToken).toHaveBeenCalled();
       expect(session.clearOnboardingStep).toHaveBeenCalled();
-      expect(session.toutRetirer).toHaveBeenCalled();
+      expect(session.retirerDuCompte).toHaveBeenCalled();
       expect(session.toutOublier).toHaveBeenCalled();
       expect(go).toHaveBeenCalledWith('/login');
     });
@@ -198,11 +199,60 @@ describe('ProfilScreen', () => {
       await act(async () => fireEvent.press(screen.getByTestId('profil_bouton_confirmer_suppression')));
       expect(await screen.findByText(message)).toBeOnTheScreen();
       expect(session.clearSessionToken).not.toHaveBeenCalled();
-      expect(session.toutRetirer).not.toHaveBeenCalled();
+      expect(session.retirerDuCompte).not.toHaveBeenCalled();
       expect(session.toutOublier).not.toHaveBeenCalled();
       expect(go).not.toHaveBeenCalled();
       expect(within(screen.getByTestId('profil_nom')).getByText('Marie Dupont')).toBeOnTheScreen();
     });
+  });
+});
+
+
+describe('sign-out', () => {
+  test.each([
+    [0, undefined],
+    [1, "1 mission n'a pas encore été envoyée. Ses photos seront supprimées de ce téléphone."],
+    [3, "3 missions n'ont pas encore été envoyées. Leurs photos seront supprimées de ce téléphone."],
+  ])('with %i mission(s) waiting, the warning is %p', (nombre, texte) => {
+    expect(avertissementEnvoisEnAttente(nombre)).toBe(texte);
+  });
+
+  test('"Annuler" keeps everything; "Se déconnecter" forgets the session, the kept pairs and the cache, then opens the login page with its message', async () => {
+    const session = uneSession(1);
+    const { go, registry } = renderProfil(unFakeRepository(), '/profil', session);
+    const invalidateKeyed = jest.spyOn(registry, 'invalidateKeyed');
+    fireEvent.press(await screen.findByTestId('profil_item_deconnexion'));
+    expect(await screen.findByText(/^1 mission n'a pas encore été envoyée\. Ses photos seront supprimées de ce téléphone\.\s+Vous devrez recevoir un nouveau code pour vous reconnecter\.$/)).toBeOnTheScreen();
+    expect(screen.getByText('Se déconnecter ?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Annuler'));
+    await act(async () => undefined);
+    expect(session.clearSessionToken).not.toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('profil_item_deconnexion'));
+    const confirmer = await screen.findByTestId('profil_confirmer_deconnexion');
+    await act(async () => fireEvent.press(confirmer));
+    const oublis = [session.retirerDuCompte, session.vider, session.toutOublier, session.clearSessionToken, session.clearOnboardingStep, session.clearSessionIdentity];
+    for (const oubli of oublis) {
+      expect(oubli).toHaveBeenCalledTimes(1);
+    }
+    // The pairs are found by the identity: they go before it.
+    expect(session.retirerDuCompte.mock.invocationCallOrder[0]).toBeLessThan(session.clearSessionIdentity.mock.invocationCallOrder[0]!);
+    expect(go).toHaveBeenCalledWith('/login');
+    expect(invalidateKeyed).toHaveBeenCalled();
+    expect(await screen.findByText('Vous êtes déconnecté.')).toBeOnTheScreen();
+  });
+
+  test('a store that fails still signs out', async () => {
+    const session = uneSession();
+    session.retirerDuCompte.mockRejectedValue(new Error('disque plein'));
+    session.clearSessionToken.mockRejectedValue(new Error('Keystore indisponible'));
+    const { go } = renderProfil(unFakeRepository(), '/profil', session);
+    fireEvent.press(await screen.findByTestId('profil_item_deconnexion'));
+    expect(await screen.findByText('Vous devrez recevoir un nouveau code pour vous reconnecter.')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('profil_confirmer_deconnexion')));
+    expect(session.clearSessionIdentity).toHaveBeenCalled();
+    expect(go).toHaveBeenCalledWith('/login');
   });
 });
 

@@ -17,6 +17,7 @@ import { AppTileIcon, type AppTileVariant } from '../../../shared/design/widgets
 import { useExport } from '../../../shared/export/useExport';
 import { useMessenger } from '../../../shared/feedback/SnackbarHost';
 import { useConfirmation } from '../../../shared/feedback/useConfirmation';
+import { accordeA, nombreDe } from '../../../shared/format/nombreDe';
 import { messageEchec } from '../../../shared/messageEchec';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { PageOnglet } from '../../../shared/navigation/PageOnglet';
@@ -33,9 +34,19 @@ import { profilControllerProvider } from './profilProviders';
 import {
   exporterMemoiresUseCaseProvider,
   exporterMesDonneesUseCaseProvider,
+  seDeconnecterUseCaseProvider,
   supprimerCompteUseCaseProvider,
   supprimerPhotosUseCaseProvider,
 } from './profilUseCaseProviders';
+
+export const MESSAGE_DECONNEXION = 'Vous êtes déconnecté.';
+
+/** Said first when signing out would delete missions not sent yet. */
+export function avertissementEnvoisEnAttente(nombre: number): string | undefined {
+  if (nombre < 1) return undefined;
+  const envoyee = accordeA(nombre, "n'a pas encore été envoyée", "n'ont pas encore été envoyées");
+  return `${nombreDe(nombre, 'mission')} ${envoyee}. ${accordeA(nombre, 'Ses', 'Leurs')} photos seront supprimées de ce téléphone.`;
+}
 
 const messageDe = (error: unknown) => (error instanceof ProfilLoadException ? error.message : messageEchec(error));
 
@@ -171,6 +182,25 @@ function Contenu({ profil, onRecharger }: { readonly profil: ProfilPrestataire; 
     }
     // The account is gone: whichever page the user is on now, the app signs out.
     navigator.go('/login');
+    registry.invalidateKeyed();
+  };
+
+  const _seDeconnecter = async () => {
+    const seDeconnecter = registry.read(seDeconnecterUseCaseProvider);
+    const avertissement = avertissementEnvoisEnAttente(await seDeconnecter.nombreEnAttente());
+    if (!isMounted()) return;
+    const oui = await demanderConfirmation({
+      titre: 'Se déconnecter ?',
+      texte: [avertissement, 'Vous devrez recevoir un nouveau code pour vous reconnecter.'].filter(Boolean).join('\n\n'),
+      confirmer: 'Se déconnecter',
+      confirmerKey: 'profil_confirmer_deconnexion',
+    });
+    if (!oui || !isMounted()) return;
+    await seDeconnecter.call();
+    navigator.go('/login');
+    // No controller of the account outlives it (a statement's preparation is kept between its pages).
+    registry.invalidateKeyed();
+    messenger.show({ text: MESSAGE_DECONNEXION });
   };
 
   const facturation: Ligne[] = [
@@ -239,6 +269,17 @@ function Contenu({ profil, onRecharger }: { readonly profil: ProfilPrestataire; 
       </View>
       <Groupe titre="Facturation" lignes={facturation} />
       <Groupe titre="Vos données" lignes={donnees} />
+      <View style={styles.deconnexion}>
+        <AppGroup>
+          <AppGroupItem
+            testID="profil_item_deconnexion"
+            tile={<AppTileIcon icon="logout" variant="bad" />}
+            title="Se déconnecter"
+            subtitle="Ce téléphone oublie votre session"
+            onTap={() => void _seDeconnecter()}
+          />
+        </AppGroup>
+      </View>
       {dialogueConfirmation}
       {feuilleFormatExport}
       {confirmerSuppression !== null && <ConfirmationSuppressionCompte onClose={confirmerSuppression} />}
@@ -307,5 +348,6 @@ const styles = StyleSheet.create({
   dialogueContenu: { gap: 12 },
   dialogueTexte: { ...typeScale.lead, color: palette.ink },
   champ: { outlineStyle: 'solid', outlineWidth: 0 },
+  deconnexion: { marginTop: 24 },
   heading: { color: palette.ink, fontFamily: fontFamily.semiBold, fontSize: 15, marginTop: 24, marginBottom: 10 },
 });

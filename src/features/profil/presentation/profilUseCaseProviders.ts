@@ -4,6 +4,7 @@ import type { EnregistrerIbanUseCase } from '../domain/EnregistrerIbanUseCase';
 import type { ExporterMemoiresUseCase } from '../domain/ExporterMemoiresUseCase';
 import type { ExporterMesDonneesUseCase } from '../domain/ExporterMesDonneesUseCase';
 import type { ModifierChorusProUseCase } from '../domain/ModifierChorusProUseCase';
+import type { SeDeconnecterUseCase } from '../domain/SeDeconnecterUseCase';
 import type { SupprimerCompteUseCase } from '../domain/SupprimerCompteUseCase';
 import type { SupprimerPhotosUseCase } from '../domain/SupprimerPhotosUseCase';
 
@@ -14,3 +15,4 @@ export const supprimerPhotosUseCaseProvider = createUseCaseProvider<SupprimerPho
 export const exporterMemoiresUseCaseProvider = createUseCaseProvider<ExporterMemoiresUseCase>('exporterMemoiresUseCaseProvider');
 export const exporterMesDonneesUseCaseProvider = createUseCaseProvider<ExporterMesDonneesUseCase>('exporterMesDonneesUseCaseProvider');
 export const supprimerCompteUseCaseProvider = createUseCaseProvider<SupprimerCompteUseCase>('supprimerCompteUseCaseProvider');
+export const seDeconnecterUseCaseProvider = createUseCaseProvider<SeDeconnecterUseCase>('seDeconnecterUseCaseProvider');

@@ -1,0 +1,4 @@
+/** The copies the capture leaves in the app's cache (camera shots, reduced copies for the sharpness check). */
+export interface CacheCapture {
+  vider(): Promise<void>;
+}
