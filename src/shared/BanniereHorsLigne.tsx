@@ -15,7 +15,6 @@ export type BanniereHorsLigneProps = {
 export function BanniereHorsLigne({ horsLigne, onReessayer }: BanniereHorsLigneProps) {
   return (
     <View testID="hors_ligne_banniere" style={styles.banniere}>
-      <View style={styles.pastille} />
       <Text style={styles.texte} accessibilityLiveRegion="polite" aria-live="polite">
         {`Hors ligne · données du ${formatJourMoisHeure(horsLigne.gardeeLe)}`}
       </Text>
@@ -36,12 +35,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 20,
     marginBottom: 8,
-    paddingStart: 14,
+    paddingStart: 16,
     paddingEnd: 4,
     paddingVertical: 4,
     borderRadius: 16,
     backgroundColor: palette.warningTint,
   },
-  pastille: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.warning },
-  texte: { flex: 1, marginStart: 10, color: palette.ink, fontFamily: fontFamily.regular, fontSize: 13, lineHeight: lineHeight(13, 1.45) },
+  texte: { flex: 1, color: palette.ink, fontFamily: fontFamily.regular, fontSize: 13, lineHeight: lineHeight(13, 1.45) },
 });
