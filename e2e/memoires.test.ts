@@ -45,10 +45,9 @@ e2eTest('with only drafts, the home page invites to a first mission', async ({ p
 });
 
 e2eTest('a failing load shows its error and the retry loads again', async ({ page, control }) => {
-  await signIn(page);
-  await page.getByTestId('accueil_montant_en_attente').waitFor();
+  // Before any answer is saved on the device, which would be shown instead.
   await control.fault({ method: 'POST', path: '/memoires/agregat', kind: 'status500', times: 1 });
-  await page.reload();
+  await signIn(page);
   assert.equal(await page.getByTestId('accueil_error_text').innerText(), UNREACHABLE);
   await control.clearRequests();
   await page.getByTestId('accueil_retry_button').click();

@@ -130,6 +130,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       return;
     }
     if (fault?.kind === 'status500') return send(response, internalError());
+    if (fault?.kind === 'unavailablePage') return send(response, UNAVAILABLE_PAGE);
 
     const reply = body === INVALID ? badRequest() : await answer(match, { method, path, query, request, body, rawBody });
     send(response, fault ? altered(reply, fault) : reply);
@@ -184,6 +185,14 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       }),
   };
 }
+
+/** What a proxy in front of a stopped backend answers: no envelope, an HTML page. */
+const UNAVAILABLE_PAGE: Reply = {
+  kind: 'raw',
+  status: 503,
+  headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  body: '<!DOCTYPE html><html><head><title>503 Service Unavailable</title></head><body><h1>Service Unavailable</h1></body></html>',
+};
 
 const INVALID = Symbol('invalid JSON');
 

@@ -46,6 +46,15 @@ describe('faults', () => {
     expect((await t.api('/memoires/liste', { filtre: 'tous' }, token)).status).toBe(200);
   });
 
+  test('an unavailable page on "*" answers every API call with a 503 HTML page, and spares the control API', async () => {
+    await fault({ method: '*', path: '*', kind: 'unavailablePage' });
+    for (const response of [await agregat(), await t.api('/revenus', { periode: 'tout' }, token), await t.api('/auth/request-otp', { email: 'a@b.fr' })]) {
+      expect([response.status, response.json, response.text]).toEqual([503, undefined, expect.stringContaining('Service Unavailable')]);
+    }
+    expect((await t.raw({ method: 'DELETE', path: '/__control/faults' })).status).toBe(200);
+    expect((await agregat()).status).toBe(200);
+  });
+
   test('drop closes the connection without an answer', async () => {
     await fault({ method: 'POST', path: '/memoires/agregat', kind: 'drop' });
     await expect(agregat()).rejects.toThrow(/socket hang up|ECONNRESET/);

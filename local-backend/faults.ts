@@ -1,12 +1,12 @@
 import { objectBody } from './envelope';
 
-export const FAULT_KINDS = ['status500', 'delay', 'drop', 'absentBody', 'malformedJson', 'missingKey'] as const;
+export const FAULT_KINDS = ['status500', 'unavailablePage', 'delay', 'drop', 'absentBody', 'malformedJson', 'missingKey'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
   /** Upper case, or "*" for any method. */
   readonly method: string;
-  /** Under the API base ("/memoires/agregat"), or a route pattern ("/memoires/:id"). */
+  /** Under the API base ("/memoires/agregat"), a route pattern ("/memoires/:id"), or "*" for every API path. */
   readonly path: string;
   readonly kind: FaultKind;
   readonly delayMs: number;
@@ -37,7 +37,7 @@ export function parseFault(body: unknown): Fault | string {
   if (!input) return 'Le corps doit être un objet JSON.';
   const { method, path, kind, delayMs, key, times, status } = input;
   if (typeof method !== 'string' || method === '') return 'method manquant.';
-  if (typeof path !== 'string' || !path.startsWith('/')) return 'path doit commencer par "/".';
+  if (typeof path !== 'string' || !(path.startsWith('/') || path === '*')) return 'path doit commencer par "/" ou valoir "*".';
   if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) {
     return `kind doit valoir ${FAULT_KINDS.join(', ')}.`;
   }
@@ -64,7 +64,7 @@ export function takeFaults(faults: Fault[], method: string, path: string, patter
     (fault) =>
       fault.remaining > 0 &&
       (fault.method === '*' || fault.method === method) &&
-      (fault.path === path || (pattern !== undefined && fault.path === pattern)),
+      (fault.path === '*' || fault.path === path || (pattern !== undefined && fault.path === pattern)),
   );
   for (const fault of taken) fault.remaining -= 1;
   return taken;

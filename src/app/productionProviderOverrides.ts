@@ -1,4 +1,4 @@
-import { secureStorageServiceProvider } from '../core/infrastructureProviders';
+import { reponsesGardeesProvider, secureStorageServiceProvider } from '../core/infrastructureProviders';
 import type { Override } from '../core/registry';
 import { authRepositoryProvider } from '../features/auth/data/authRepositoryProvider';
 import { RequestOtpUseCase } from '../features/auth/domain/RequestOtpUseCase';
@@ -108,7 +108,8 @@ export function productionProviderOverrides(): Override[] {
   return [
     requestOtpUseCaseProvider.overrideWith((ref) => new RequestOtpUseCase(ref.watch(authRepositoryProvider))),
     verifyOtpUseCaseProvider.overrideWith(
-      (ref) => new VerifyOtpUseCase(ref.watch(authRepositoryProvider), ref.watch(secureStorageServiceProvider)),
+      (ref) =>
+        new VerifyOtpUseCase(ref.watch(authRepositoryProvider), ref.watch(secureStorageServiceProvider), ref.watch(reponsesGardeesProvider)),
     ),
     chargerAgregatUseCaseProvider.overrideWith((ref) => new ChargerAgregatUseCase(ref.watch(memoiresRepositoryProvider))),
     chargerListeMemoiresUseCaseProvider.overrideWith(
@@ -138,7 +139,13 @@ export function productionProviderOverrides(): Override[] {
     exporterMemoiresUseCaseProvider.overrideWith((ref) => new ExporterMemoiresUseCase(ref.watch(profilRepositoryProvider))),
     exporterMesDonneesUseCaseProvider.overrideWith((ref) => new ExporterMesDonneesUseCase(ref.watch(profilRepositoryProvider))),
     seDeconnecterUseCaseProvider.overrideWith(
-      (ref) => new SeDeconnecterUseCase(ref.watch(secureStorageServiceProvider), ref.watch(envoisEnAttenteProvider), { vider: viderCacheCapture }),
+      (ref) =>
+        new SeDeconnecterUseCase(
+          ref.watch(secureStorageServiceProvider),
+          ref.watch(envoisEnAttenteProvider),
+          { vider: viderCacheCapture },
+          ref.watch(reponsesGardeesProvider),
+        ),
     ),
     supprimerCompteUseCaseProvider.overrideWith(
       (ref) => new SupprimerCompteUseCase(ref.watch(profilRepositoryProvider), ref.watch(seDeconnecterUseCaseProvider)),

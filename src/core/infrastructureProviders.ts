@@ -4,7 +4,9 @@ import { AppBackendApi } from './network/AppBackendApi';
 import { AppBackendHttpClient } from './network/AppBackendHttpClient';
 import { SessionExpiree } from './network/SessionExpiree';
 import { createProvider } from './registry';
+import { ReponsesGardees } from './storage/ReponsesGardees';
 import { SecureStorageService } from './storage/SecureStorageService';
+import { stockageReponses } from './storage/stockageReponses';
 
 export const secureStorageServiceProvider = createProvider('secureStorageServiceProvider', () => new SecureStorageService());
 
@@ -14,7 +16,16 @@ export const appBackendBaseUrlProvider = createProvider('appBackendBaseUrlProvid
   return formatUrl(resolution.url);
 });
 
-export const sessionExpireeProvider = createProvider('sessionExpireeProvider', (ref) => new SessionExpiree(ref.watch(secureStorageServiceProvider)));
+/** The last answers of the reading screens, for the account signed in. */
+export const reponsesGardeesProvider = createProvider('reponsesGardeesProvider', (ref) => {
+  const storage = ref.watch(secureStorageServiceProvider);
+  return new ReponsesGardees(() => storage.readSessionIdentity(), stockageReponses());
+});
+
+export const sessionExpireeProvider = createProvider(
+  'sessionExpireeProvider',
+  (ref) => new SessionExpiree(ref.watch(secureStorageServiceProvider), ref.watch(reponsesGardeesProvider)),
+);
 
 export const appBackendApiProvider = createProvider('appBackendApiProvider', (ref) => {
   const storage = ref.watch(secureStorageServiceProvider);

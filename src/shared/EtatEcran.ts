@@ -7,6 +7,14 @@ export interface Chargement {
 export interface Contenu<T> {
   readonly kind: 'contenu';
   readonly value: T;
+  /** Set when the value is the answer kept on the device, shown because the network could not be reached. */
+  readonly horsLigne?: HorsLigne;
+}
+export interface HorsLigne {
+  /** When the answer shown was kept, on the device's clock. */
+  readonly gardeeLe: Date;
+  /** A new load is under way while it stays on screen. */
+  readonly nouvelEssai: boolean;
 }
 export interface Erreur {
   readonly kind: 'erreur';
@@ -15,4 +23,5 @@ export interface Erreur {
 
 export const Chargement = (): Chargement => ({ kind: 'chargement' });
 export const Contenu = <T>(value: T): Contenu<T> => ({ kind: 'contenu', value });
+export const ContenuHorsLigne = <T>(value: T, gardeeLe: Date): Contenu<T> => ({ kind: 'contenu', value, horsLigne: { gardeeLe, nouvelEssai: false } });
 export const Erreur = (message: string): Erreur => ({ kind: 'erreur', message });

@@ -6,8 +6,10 @@ function storeHolding(token: string | null) {
     ['session_identity', 'u-1'],
   ]);
   if (token !== null) entries.set('session_token', token);
+  entries.set('reponses_gardees', 'accueil');
   return {
     entries,
+    donnees: { toutOublier: jest.fn(async () => void entries.delete('reponses_gardees')) },
     store: {
       readSessionToken: jest.fn(async () => entries.get('session_token') ?? null),
       clearSessionToken: jest.fn(async () => void entries.delete('session_token')),
@@ -18,9 +20,9 @@ function storeHolding(token: string | null) {
 }
 
 describe('SessionExpiree', () => {
-  test('clears the token and the onboarding step, then tells each listener once for calls refused together', async () => {
-    const { store, entries } = storeHolding('tok');
-    const session = new SessionExpiree(store);
+  test('clears the session and the saved answers, then tells each listener once for calls refused together', async () => {
+    const { store, donnees, entries } = storeHolding('tok');
+    const session = new SessionExpiree(store, donnees);
     const told = jest.fn();
     session.ecouter(told);
 
@@ -31,18 +33,19 @@ describe('SessionExpiree', () => {
   });
 
   test('the refusal of an older token, after a new sign-in, changes nothing', async () => {
-    const { store, entries } = storeHolding('nouveau');
-    const session = new SessionExpiree(store);
+    const { store, donnees, entries } = storeHolding('nouveau');
+    const session = new SessionExpiree(store, donnees);
     const told = jest.fn();
     session.ecouter(told);
     await session.signaler('ancien');
     expect(entries.get('session_token')).toBe('nouveau');
+    expect(entries.has('reponses_gardees')).toBe(true);
     expect(told).not.toHaveBeenCalled();
   });
 
   test('a new session refused in its turn is acted on again; a listener gone is not told', async () => {
-    const { store, entries } = storeHolding('t1');
-    const session = new SessionExpiree(store);
+    const { store, donnees, entries } = storeHolding('t1');
+    const session = new SessionExpiree(store, donnees);
     const told = jest.fn();
     const unsubscribe = session.ecouter(told);
     await session.signaler('t1');
@@ -56,9 +59,9 @@ describe('SessionExpiree', () => {
   });
 
   test('a failing store still sends the user to sign in', async () => {
-    const { store } = storeHolding('tok');
+    const { store, donnees } = storeHolding('tok');
     store.clearSessionToken.mockRejectedValue(new Error('keystore'));
-    const session = new SessionExpiree(store);
+    const session = new SessionExpiree(store, donnees);
     const told = jest.fn();
     session.ecouter(told);
     await session.signaler('tok');

@@ -6,6 +6,11 @@ export interface SessionEffacable {
   clearSessionIdentity(): Promise<void>;
 }
 
+/** What the device keeps for the account besides the session. */
+export interface DonneesDuCompte {
+  toutOublier(): Promise<void>;
+}
+
 export type EcouteurSessionExpiree = () => void;
 
 /**
@@ -17,7 +22,10 @@ export class SessionExpiree {
   private readonly ecouteurs = new Set<EcouteurSessionExpiree>();
   private dernierJetonRefuse: string | undefined;
 
-  constructor(private readonly store: SessionEffacable) {}
+  constructor(
+    private readonly store: SessionEffacable,
+    private readonly donneesDuCompte: DonneesDuCompte,
+  ) {}
 
   async signaler(jetonRefuse: string): Promise<void> {
     // Several calls refused together share one token: the first one alone acts.
@@ -25,6 +33,7 @@ export class SessionExpiree {
     this.dernierJetonRefuse = jetonRefuse;
     try {
       if ((await this.store.readSessionToken()) !== jetonRefuse) return;
+      await this.donneesDuCompte.toutOublier();
       await this.store.clearSessionToken();
       await this.store.clearOnboardingStep();
       await this.store.clearSessionIdentity();

@@ -12,10 +12,11 @@ function build(repository: Partial<AuthRepository>) {
     saveSessionToken: jest.fn(async () => undefined),
     saveSessionIdentity: jest.fn(async (_identity: string) => undefined),
     saveOnboardingStep: jest.fn(async () => undefined),
+    garderSeulement: jest.fn(async (_identity: string) => undefined),
   };
   const controller = new OtpController(
     { email: 'marie@example.fr', codeId: 'c-1' },
-    new VerifyOtpUseCase(repo, store),
+    new VerifyOtpUseCase(repo, store, store),
     new RequestOtpUseCase(repo),
   );
   return { controller, repo, store };
@@ -40,18 +41,20 @@ describe('OtpController', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('a success stores the token, then the account it belongs to, then the step, and keeps the step', async () => {
+  test('a success stores the token, then the account it belongs to (saved answers of any other go), then the step', async () => {
     const order: string[] = [];
     const { controller, store, repo } = build({ verifyOtp: jest.fn(async () => VerifyOtpSuccess('tok', 'chorus_pro')) });
     store.saveSessionToken.mockImplementation(async () => void order.push('token'));
     store.saveSessionIdentity.mockImplementation(async (identity: string) => void order.push(identity));
     store.saveOnboardingStep.mockImplementation(async () => void order.push('step'));
+    store.garderSeulement.mockImplementation(async (identity: string) => void order.push(`answers of ${identity} only`));
     controller.codeChanged('123');
 
     await expect(controller.submit()).resolves.toBe(true);
 
     expect(repo.verifyOtp).toHaveBeenCalledWith('123', 'c-1');
-    expect(order).toEqual(['token', identiteSession('marie@example.fr'), 'step']);
+    const identite = identiteSession('marie@example.fr');
+    expect(order).toEqual(['token', identite, `answers of ${identite} only`, 'step']);
     expect(controller.state).toMatchObject({ isSubmitting: false, onboardingStep: 'chorus_pro' });
   });
 

@@ -23,7 +23,7 @@ function renderScreen(ecran: ReactElement, repository: Partial<AuthRepository>) 
   const navigator: jest.Mocked<AppNavigator> = { go: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false), location: jest.fn(() => '/') };
   const registry = new Registry([
     requestOtpUseCaseProvider.overrideWith(() => new RequestOtpUseCase(repo)),
-    verifyOtpUseCaseProvider.overrideWith(() => new VerifyOtpUseCase(repo, store)),
+    verifyOtpUseCaseProvider.overrideWith(() => new VerifyOtpUseCase(repo, store, { garderSeulement: async () => undefined })),
   ]);
   const view = render(
     <RegistryProvider registry={registry}>

@@ -3,6 +3,8 @@ import { AppBackendHttpClient } from '../../../core/network/AppBackendHttpClient
 import { installFakeBackend, type FakeReply } from '../../../core/network/fixtures/installFakeBackend';
 import { isTransportFailure } from '../../../core/network/isTransportFailure';
 import { MalformedResponseError } from '../../../core/network/MalformedResponseError';
+import { stockageEnMemoire } from '../../../core/storage/fixtures/stockageEnMemoire';
+import { ReponsesGardees } from '../../../core/storage/ReponsesGardees';
 import { FormatExport } from '../../../shared/export/FormatExport';
 import { FiltreMemoires } from '../domain/FiltreMemoires';
 import { MemoiresLoadException } from '../domain/MemoiresLoadException';
@@ -11,8 +13,13 @@ import { MemoiresRepositoryImpl } from './MemoiresRepositoryImpl';
 function repositoryAnswering(reply: FakeReply) {
   const client = new AppBackendHttpClient('https://api.example.fr/api', async () => 'tok');
   const sent = installFakeBackend(client, () => reply);
-  return { repository: new MemoiresRepositoryImpl(new AppBackendApi(client)), sent };
+  const stockage = stockageEnMemoire();
+  const reponses = new ReponsesGardees(async () => 'u-1', stockage);
+  return { repository: new MemoiresRepositoryImpl(new AppBackendApi(client), reponses), sent, stockage };
 }
+
+// The storage in memory answers in microtasks: every write asked for is done by the next task.
+const ecrituresFaites = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const json = (status: number, body: unknown): FakeReply => ({ status, body: JSON.stringify(body) });
 
@@ -112,6 +119,27 @@ describe('MemoiresRepositoryImpl, one statement', () => {
     expect(detail.sessionIdEnPreparation).toBeUndefined();
     // A date-only text is the 2nd of June wherever the phone is.
     expect([detail.date.getUTCFullYear(), detail.date.getUTCMonth(), detail.date.getUTCDate()]).toEqual([2026, 5, 2]);
+  });
+
+  test('a loaded detail is kept and reads back as the same statement, dates included; nothing kept reads as none', async () => {
+    const { repository } = repositoryAnswering(json(200, { success: true, data: detailWire() }));
+    await expect(repository.detailGarde('m/1')).resolves.toBeUndefined();
+    const detail = await repository.chargerDetailMemoire('m/1');
+    await ecrituresFaites();
+    const garde = await repository.detailGarde('m/1');
+    expect(garde?.valeur).toEqual(detail);
+    expect(garde?.gardeeLe).toBeInstanceOf(Date);
+    await expect(repository.detailGarde('m/2')).resolves.toBeUndefined();
+  });
+
+  test.each<[string, FakeReply]>([
+    ['a refusal', json(404, { success: false, error: { code: 'NOT_FOUND', message: 'Introuvable.' } })],
+    ['a malformed answer', json(200, { success: true, data: detailWire({ derniereVerificationLe: 'hier' }) })],
+  ])('%s is not kept', async (_cas, reply) => {
+    const { repository, stockage } = repositoryAnswering(reply);
+    await expect(repository.chargerDetailMemoire('m/1')).rejects.toThrow();
+    await ecrituresFaites();
+    expect(stockage.contenu.size).toBe(0);
   });
 
   test('optional keys left out read as none and false; a capitalised "Brouillon" is not a draft', async () => {

@@ -4,7 +4,17 @@ import { ImagePieceIndisponibleException } from '../../../core/network/ImagePiec
 import { MalformedResponseError } from '../../../core/network/MalformedResponseError';
 import { parseIsoDateTime } from '../../../core/network/parseIsoDateTime';
 import { parseIsoInstant } from '../../../core/network/parseIsoInstant';
-import type { DocumentDeposeDto, MemoireDetailResult, MemoireResumeDto } from '../../../core/network/transport/memoiresTransport';
+import {
+  AgregatResultSchema,
+  type AgregatResult,
+  type DocumentDeposeDto,
+  ListeMemoiresResultSchema,
+  type ListeMemoiresResult,
+  MemoireDetailResultSchema,
+  type MemoireDetailResult,
+  type MemoireResumeDto,
+} from '../../../core/network/transport/memoiresTransport';
+import type { CleReponse, ReponseGardee, ReponsesGardees } from '../../../core/storage/ReponsesGardees';
 import { formatExportToWire, type FormatExport } from '../../../shared/export/FormatExport';
 import type { AgregatMemoires } from '../domain/AgregatMemoires';
 import type { DocumentDepose } from '../domain/DocumentDepose';
@@ -20,6 +30,24 @@ import { statutMemoireFromWire } from '../domain/StatutMemoire';
 function donneesOuRefus<T>(envelope: ApiEnvelope<T>, messageParDefaut: string): T {
   if (envelope.success && envelope.data !== undefined) return envelope.data;
   throw new MemoiresLoadException(envelope.error ? envelope.error.message : messageParDefaut);
+}
+
+const CLE_AGREGAT: CleReponse = { famille: 'agregat' };
+const cleListe = (filtre: FiltreMemoires): CleReponse => ({ famille: 'liste', id: filtreMemoiresToWire(filtre) });
+// Every list is kept (one per filter, and small); the details only of the last statements opened.
+const cleDetail = (memoireId: string): CleReponse => ({ famille: 'memoire', id: memoireId, auPlus: 20 });
+
+function _agregatFromDto(data: AgregatResult): AgregatMemoires {
+  return {
+    montantEnAttente: data.montantEnAttente,
+    nombreDeposes: data.nombreDeposes,
+    montantEncaisse: data.montantEncaisse,
+    delaiMoyenJours: data.delaiMoyenJours,
+  };
+}
+
+function _listeFromDto(data: ListeMemoiresResult): readonly MemoireResume[] {
+  return data.memoires.map(_resumeFromDto);
 }
 
 function _resumeFromDto(dto: MemoireResumeDto): MemoireResume {
@@ -53,25 +81,46 @@ function _documentFromDto(dto: DocumentDeposeDto): DocumentDepose {
 }
 
 export class MemoiresRepositoryImpl implements MemoiresRepository {
-  constructor(private readonly api: AppBackendApi) {}
+  constructor(
+    private readonly api: AppBackendApi,
+    private readonly reponses: ReponsesGardees,
+  ) {}
 
+  // Each answer is kept once it has been read as an entity, off the caller's path.
   async chargerAgregat(): Promise<AgregatMemoires> {
+    const garder = this.reponses.ecriture(CLE_AGREGAT);
     const data = donneesOuRefus(await this.api.chargerAgregat(), 'Impossible de charger le résumé.');
-    return {
-      montantEnAttente: data.montantEnAttente,
-      nombreDeposes: data.nombreDeposes,
-      montantEncaisse: data.montantEncaisse,
-      delaiMoyenJours: data.delaiMoyenJours,
-    };
+    const agregat = _agregatFromDto(data);
+    garder(data);
+    return agregat;
   }
 
   async chargerListeMemoires(filtre: FiltreMemoires): Promise<readonly MemoireResume[]> {
+    const garder = this.reponses.ecriture(cleListe(filtre));
     const data = donneesOuRefus(await this.api.chargerListeMemoires(filtreMemoiresToWire(filtre)), 'Impossible de charger la liste.');
-    return data.memoires.map(_resumeFromDto);
+    const memoires = _listeFromDto(data);
+    garder(data);
+    return memoires;
   }
 
   async chargerDetailMemoire(memoireId: string): Promise<MemoireDetail> {
-    return _detailFromDto(donneesOuRefus(await this.api.chargerDetailMemoire(memoireId), 'Impossible de charger ce mémoire.'));
+    const garder = this.reponses.ecriture(cleDetail(memoireId));
+    const data = donneesOuRefus(await this.api.chargerDetailMemoire(memoireId), 'Impossible de charger ce mémoire.');
+    const detail = _detailFromDto(data);
+    garder(data);
+    return detail;
+  }
+
+  agregatGarde(): Promise<ReponseGardee<AgregatMemoires> | undefined> {
+    return this.reponses.lire(CLE_AGREGAT, AgregatResultSchema, _agregatFromDto);
+  }
+
+  listeGardee(filtre: FiltreMemoires): Promise<ReponseGardee<readonly MemoireResume[]> | undefined> {
+    return this.reponses.lire(cleListe(filtre), ListeMemoiresResultSchema, _listeFromDto);
+  }
+
+  detailGarde(memoireId: string): Promise<ReponseGardee<MemoireDetail> | undefined> {
+    return this.reponses.lire(cleDetail(memoireId), MemoireDetailResultSchema, _detailFromDto);
   }
 
   async supprimerMemoire(memoireId: string): Promise<void> {

@@ -1,3 +1,4 @@
+import type { ReponseGardee } from '../../../core/storage/ReponsesGardees';
 import type { AgregatMemoires } from './AgregatMemoires';
 import type { MemoiresRepository } from './MemoiresRepository';
 
@@ -6,5 +7,10 @@ export class ChargerAgregatUseCase {
 
   call(): Promise<AgregatMemoires> {
     return this.repository.chargerAgregat();
+  }
+
+  /** What the last successful call answered, as the device kept it. */
+  gardee(): Promise<ReponseGardee<AgregatMemoires> | undefined> {
+    return this.repository.agregatGarde();
   }
 }

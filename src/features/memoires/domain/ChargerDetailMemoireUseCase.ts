@@ -1,3 +1,4 @@
+import type { ReponseGardee } from '../../../core/storage/ReponsesGardees';
 import type { MemoireDetail } from './MemoireDetail';
 import type { MemoiresRepository } from './MemoiresRepository';
 
@@ -6,5 +7,10 @@ export class ChargerDetailMemoireUseCase {
 
   call(memoireId: string): Promise<MemoireDetail> {
     return this.repository.chargerDetailMemoire(memoireId);
+  }
+
+  /** What the last successful call for this statement answered, as the device kept it. */
+  gardee(memoireId: string): Promise<ReponseGardee<MemoireDetail> | undefined> {
+    return this.repository.detailGarde(memoireId);
   }
 }

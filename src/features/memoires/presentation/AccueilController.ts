@@ -1,9 +1,11 @@
 import { Controller } from '../../../core/registry';
-import { chargerEtat } from '../../../shared/chargerEtat';
+import { chargerEtatGarde, gardeesEnsemble } from '../../../shared/chargerEtatGarde';
 import { Chargement, type EtatEcran } from '../../../shared/EtatEcran';
+import type { AgregatMemoires } from '../domain/AgregatMemoires';
 import type { ChargerAgregatUseCase } from '../domain/ChargerAgregatUseCase';
 import type { ChargerListeMemoiresUseCase } from '../domain/ChargerListeMemoiresUseCase';
 import { FiltreMemoires } from '../domain/FiltreMemoires';
+import type { MemoireResume } from '../domain/MemoireResume';
 import { MemoiresLoadException } from '../domain/MemoiresLoadException';
 import { StatutMemoire } from '../domain/StatutMemoire';
 import type { AccueilData } from './AccueilData';
@@ -22,17 +24,23 @@ export class AccueilController extends Controller<EtatEcran<AccueilData>> {
 
   async charger(): Promise<void> {
     const generation = ++this.generation;
-    this.emit(Chargement());
-    const etat = await chargerEtat(MemoiresLoadException, async () => {
-      const agregat = await this.chargerAgregat.call();
-      const memoires = await this.chargerListe.call(FiltreMemoires.tous);
-      return {
-        agregat,
-        recents: memoires.slice(0, NOMBRE_RECENTS),
-        brouillons: memoires.filter((memoire) => memoire.statut === StatutMemoire.brouillon),
-      };
+    const donnees = (agregat: AgregatMemoires, memoires: readonly MemoireResume[]): AccueilData => ({
+      agregat,
+      recents: memoires.slice(0, NOMBRE_RECENTS),
+      brouillons: memoires.filter((memoire) => memoire.statut === StatutMemoire.brouillon),
     });
-    // A retry supersedes the load it replaced.
-    if (generation === this.generation) this.emit(etat);
+    await chargerEtatGarde(
+      MemoiresLoadException,
+      {
+        charger: async () => {
+          const agregat = await this.chargerAgregat.call();
+          return donnees(agregat, await this.chargerListe.call(FiltreMemoires.tous));
+        },
+        gardee: () => gardeesEnsemble(this.chargerAgregat.gardee(), this.chargerListe.gardee(FiltreMemoires.tous), donnees),
+      },
+      this.state,
+      // A retry supersedes the load it replaced.
+      (etat) => generation === this.generation && this.emit(etat),
+    );
   }
 }

@@ -25,6 +25,7 @@ import { accueilControllerProvider, envoisEnAttenteControllerProvider } from './
 import { VueChargement } from '../../../shared/VueChargement';
 import { VueErreur } from '../../../shared/VueErreur';
 import { AppPressable } from '../../../shared/design/widgets/AppPressable';
+import { BanniereHorsLigne } from '../../../shared/BanniereHorsLigne';
 
 export type AccueilScreenProps = {
   readonly onNouvelleMission: () => void;
@@ -95,7 +96,10 @@ export function AccueilScreen({ onNouvelleMission }: AccueilScreenProps) {
           ))}
         </View>
       )}
-      <View style={styles.body}>{renderBody()}</View>
+      <View style={styles.body}>
+        {etat.kind === 'contenu' && etat.horsLigne && <BanniereHorsLigne horsLigne={etat.horsLigne} onReessayer={() => void controller.charger()} />}
+        {renderBody()}
+      </View>
     </PageOnglet>
   );
 }

@@ -2,10 +2,10 @@ import { Controller } from '../../../core/registry';
 import { Chargement, type EtatEcran } from '../../../shared/EtatEcran';
 import type { ChargerDetailMemoireUseCase } from '../domain/ChargerDetailMemoireUseCase';
 import type { MemoireDetail } from '../domain/MemoireDetail';
-import { chargerEtat } from '../../../shared/chargerEtat';
+import { chargerEtatGarde } from '../../../shared/chargerEtatGarde';
 import { MemoiresLoadException } from '../domain/MemoiresLoadException';
 
-/** One statement's detail, loaded at creation; "Réessayer" loads it again. */
+/** One statement's detail, loaded at creation (the kept one shown meanwhile); "Réessayer" loads it again. */
 export class DetailMemoireController extends Controller<EtatEcran<MemoireDetail>> {
   private generation = 0;
 
@@ -19,8 +19,11 @@ export class DetailMemoireController extends Controller<EtatEcran<MemoireDetail>
 
   async charger(): Promise<void> {
     const generation = ++this.generation;
-    this.emit(Chargement());
-    const etat = await chargerEtat(MemoiresLoadException, () => this.chargerDetail.call(this.id));
-    if (generation === this.generation) this.emit(etat);
+    await chargerEtatGarde(
+      MemoiresLoadException,
+      { charger: () => this.chargerDetail.call(this.id), gardee: () => this.chargerDetail.gardee(this.id) },
+      this.state,
+      (etat) => generation === this.generation && this.emit(etat),
+    );
   }
 }

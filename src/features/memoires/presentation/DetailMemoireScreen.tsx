@@ -43,6 +43,7 @@ import { _statutLabel } from './statutLabel';
 import { useConfirmation } from '../../../shared/feedback/useConfirmation';
 import { VueChargement } from '../../../shared/VueChargement';
 import { VueErreur } from '../../../shared/VueErreur';
+import { BanniereHorsLigne } from '../../../shared/BanniereHorsLigne';
 
 const ETAT_TIMELINE: Record<EtatEtape, AppTimelineState> = { faite: 'done', enCours: 'current', aVenir: 'todo' };
 
@@ -118,7 +119,10 @@ export function DetailMemoireScreen({ id }: { readonly id: string }) {
         leading={<AppRoundIconButton icon="arrow-back" semanticLabel="Retour" onPressed={() => revenirOuAllerA(navigator, '/home')} />}
         trailing={<AppRoundIconButton icon="share" semanticLabel="Partager" onPressed={_partager} />}
       />
-      <View style={styles.body}>{renderBody()}</View>
+      <View style={styles.body}>
+        {etat.kind === 'contenu' && etat.horsLigne && <BanniereHorsLigne horsLigne={etat.horsLigne} onReessayer={() => void controller.charger()} />}
+        {renderBody()}
+      </View>
       {feuilleFormatExport}
       {dialogueConfirmation}
     </SafeAreaView>

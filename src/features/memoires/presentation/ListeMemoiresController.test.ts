@@ -1,3 +1,4 @@
+import { TransportFailure } from '../../../core/network/TransportFailure';
 import { ChargerAgregatUseCase } from '../domain/ChargerAgregatUseCase';
 import { ChargerListeMemoiresUseCase } from '../domain/ChargerListeMemoiresUseCase';
 import type { FiltreMemoires } from '../domain/FiltreMemoires';
@@ -30,6 +31,22 @@ describe('ListeMemoiresController', () => {
     await new Promise(setImmediate);
     expect(repository.chargerListeMemoires.mock.calls).toEqual([['enCours']]);
     expect(controller.state).toMatchObject({ kind: 'contenu', value: { filtre: 'enCours' } });
+  });
+
+  test('offline, each filter shows its own kept list, dated by the older of it and the aggregate; a filter never loaded shows the error', async () => {
+    const repository = unFakeRepository();
+    repository.chargerListeMemoires.mockRejectedValue(new TransportFailure('Network Error'));
+    repository.chargerAgregat.mockRejectedValue(new TransportFailure('Network Error'));
+    const liste = new Date(Date.UTC(2026, 11, 21, 13, 5));
+    const agregat = new Date(Date.UTC(2026, 11, 20, 9, 0));
+    repository.listeGardee.mockImplementation(async (filtre) => (filtre === 'payes' ? { valeur: [unMemoire('p')], gardeeLe: liste } : undefined));
+    repository.agregatGarde.mockResolvedValue({ valeur: unAgregat(), gardeeLe: agregat });
+    const controller = creer(repository);
+
+    await controller.charger('payes');
+    expect(controller.state).toMatchObject({ kind: 'contenu', value: { filtre: 'payes', memoires: [{ id: 'p' }] }, horsLigne: { gardeeLe: agregat } });
+    await controller.changerFiltre('enCours');
+    expect(controller.state).toMatchObject({ kind: 'erreur' });
   });
 
   test('a refused list gives its message and the aggregate is not asked for', async () => {

@@ -1,5 +1,5 @@
 import { Controller } from '../../../core/registry';
-import { chargerEtat } from '../../../shared/chargerEtat';
+import { chargerEtatGarde, gardeesEnsemble } from '../../../shared/chargerEtatGarde';
 import { Chargement, type EtatEcran } from '../../../shared/EtatEcran';
 import type { ChargerAgregatUseCase } from '../domain/ChargerAgregatUseCase';
 import type { ChargerListeMemoiresUseCase } from '../domain/ChargerListeMemoiresUseCase';
@@ -21,14 +21,20 @@ export class ListeMemoiresController extends Controller<EtatEcran<ListeMemoiresD
 
   async charger(filtre: FiltreMemoires): Promise<void> {
     const generation = ++this.generation;
-    this.emit(Chargement());
-    const etat = await chargerEtat(MemoiresLoadException, async () => {
-      const memoires = await this.chargerListe.call(filtre);
-      const agregat = await this.chargerAgregat.call();
-      return { memoires, agregat, filtre };
-    });
-    // Only the last filter asked for is shown, whatever order the answers come back in.
-    if (generation === this.generation) this.emit(etat);
+    await chargerEtatGarde(
+      MemoiresLoadException,
+      {
+        charger: async () => {
+          const memoires = await this.chargerListe.call(filtre);
+          const agregat = await this.chargerAgregat.call();
+          return { memoires, agregat, filtre };
+        },
+        gardee: () => gardeesEnsemble(this.chargerListe.gardee(filtre), this.chargerAgregat.gardee(), (memoires, agregat) => ({ memoires, agregat, filtre })),
+      },
+      this.state.kind === 'contenu' && this.state.value.filtre === filtre ? this.state : undefined,
+      // Only the last filter asked for is shown, whatever order the answers come back in.
+      (etat) => generation === this.generation && this.emit(etat),
+    );
   }
 
   changerFiltre(filtre: FiltreMemoires): Promise<void> {

@@ -18,6 +18,7 @@ import { LigneMemoire } from './LigneMemoire';
 import { listeMemoiresControllerProvider } from './memoiresProviders';
 import { VueChargement } from '../../../shared/VueChargement';
 import { VueErreur } from '../../../shared/VueErreur';
+import { BanniereHorsLigne } from '../../../shared/BanniereHorsLigne';
 
 const FILTRES: readonly AppSegmentedOption<FiltreMemoires>[] = [
   { value: FiltreMemoires.tous, label: 'Tous', key: 'liste_filtre_tous' },
@@ -94,7 +95,10 @@ export function ListeMemoiresScreen({ filtre = FiltreMemoires.tous, onOuvrirMemo
           />
         </View>
       )}
-      <View style={styles.body}>{renderBody()}</View>
+      <View style={styles.body}>
+        {etat.kind === 'contenu' && etat.horsLigne && <BanniereHorsLigne horsLigne={etat.horsLigne} onReessayer={() => void controller.charger(etat.value.filtre)} />}
+        {renderBody()}
+      </View>
     </PageOnglet>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReponsesGardees } from '../../../core/storage/ReponsesGardees';
 import type { CacheCapture } from './CacheCapture';
 import type { PhotosGardees } from './PhotosGardees';
 import type { SessionLocale } from './SessionLocale';
@@ -11,6 +12,7 @@ export class SeDeconnecterUseCase {
     private readonly session: SessionLocale,
     private readonly photosGardees: PhotosGardees,
     private readonly cacheCapture: CacheCapture,
+    private readonly reponsesGardees: Pick<ReponsesGardees, 'toutOublier'>,
   ) {}
 
   /** The pairs that signing out would delete unsent; a store that cannot say warns of none. */
@@ -23,7 +25,7 @@ export class SeDeconnecterUseCase {
    * The kept pairs are found by the session's identity, so they go before it.
    */
   async call(): Promise<void> {
-    await Promise.allSettled([this.photosGardees.retirerDuCompte(), this.cacheCapture.vider()]);
+    await Promise.allSettled([this.photosGardees.retirerDuCompte(), this.cacheCapture.vider(), this.reponsesGardees.toutOublier()]);
     await Promise.allSettled([this.session.clearSessionToken(), this.session.clearOnboardingStep(), this.session.clearSessionIdentity()]);
   }
 }

@@ -174,6 +174,7 @@ describe('ProfilScreen', () => {
       expect(session.clearSessionToken).toHaveBeenCalled();
       expect(session.clearOnboardingStep).toHaveBeenCalled();
       expect(session.retirerDuCompte).toHaveBeenCalled();
+      expect(session.toutOublier).toHaveBeenCalled();
       expect(go).toHaveBeenCalledWith('/login');
     });
 
@@ -199,6 +200,7 @@ describe('ProfilScreen', () => {
       expect(await screen.findByText(message)).toBeOnTheScreen();
       expect(session.clearSessionToken).not.toHaveBeenCalled();
       expect(session.retirerDuCompte).not.toHaveBeenCalled();
+      expect(session.toutOublier).not.toHaveBeenCalled();
       expect(go).not.toHaveBeenCalled();
       expect(within(screen.getByTestId('profil_nom')).getByText('Marie Dupont')).toBeOnTheScreen();
     });
@@ -230,7 +232,8 @@ describe('sign-out', () => {
     fireEvent.press(screen.getByTestId('profil_item_deconnexion'));
     const confirmer = await screen.findByTestId('profil_confirmer_deconnexion');
     await act(async () => fireEvent.press(confirmer));
-    for (const oubli of [session.retirerDuCompte, session.vider, session.clearSessionToken, session.clearOnboardingStep, session.clearSessionIdentity]) {
+    const oublis = [session.retirerDuCompte, session.vider, session.toutOublier, session.clearSessionToken, session.clearOnboardingStep, session.clearSessionIdentity];
+    for (const oubli of oublis) {
       expect(oubli).toHaveBeenCalledTimes(1);
     }
     // The pairs are found by the identity: they go before it.

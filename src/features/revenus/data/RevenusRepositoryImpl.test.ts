@@ -3,6 +3,8 @@ import { AppBackendHttpClient } from '../../../core/network/AppBackendHttpClient
 import { installFakeBackend, type FakeReply } from '../../../core/network/fixtures/installFakeBackend';
 import { isTransportFailure } from '../../../core/network/isTransportFailure';
 import { MalformedResponseError } from '../../../core/network/MalformedResponseError';
+import { stockageEnMemoire } from '../../../core/storage/fixtures/stockageEnMemoire';
+import { ReponsesGardees } from '../../../core/storage/ReponsesGardees';
 import { FormatExport } from '../../../shared/export/FormatExport';
 import { PeriodeRevenus } from '../domain/PeriodeRevenus';
 import { RevenusLoadException } from '../domain/RevenusLoadException';
@@ -11,8 +13,13 @@ import { RevenusRepositoryImpl } from './RevenusRepositoryImpl';
 function repositoryAnswering(reply: FakeReply) {
   const client = new AppBackendHttpClient('https://api.example.fr/api', async () => 'tok');
   const sent = installFakeBackend(client, () => reply);
-  return { repository: new RevenusRepositoryImpl(new AppBackendApi(client)), sent };
+  const stockage = stockageEnMemoire();
+  const reponses = new ReponsesGardees(async () => 'u-1', stockage);
+  return { repository: new RevenusRepositoryImpl(new AppBackendApi(client), reponses), sent };
 }
+
+// The storage in memory answers in microtasks: every write asked for is done by the next task.
+const ecrituresFaites = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const json = (status: number, body: unknown): FakeReply => ({ status, body: JSON.stringify(body) });
 
@@ -27,6 +34,14 @@ const resultat = (evolutionPourcent: number | null) => ({
 });
 
 describe('RevenusRepositoryImpl', () => {
+  test('each period keeps its own answer, read back as the same figures', async () => {
+    const { repository } = repositoryAnswering(json(200, { success: true, data: resultat(null) }));
+    const detail = await repository.chargerRevenus(PeriodeRevenus.anneePrecedente);
+    await ecrituresFaites();
+    expect((await repository.revenusGardes(PeriodeRevenus.anneePrecedente))?.valeur).toEqual(detail);
+    await expect(repository.revenusGardes(PeriodeRevenus.anneeCourante)).resolves.toBeUndefined();
+  });
+
   test.each([
     [PeriodeRevenus.anneeCourante, 'annee_courante'],
     [PeriodeRevenus.anneePrecedente, 'annee_precedente'],

@@ -1,6 +1,7 @@
 import type { ApiEnvelope } from '../../../core/network/ApiEnvelope';
 import type { AppBackendApi } from '../../../core/network/AppBackendApi';
-import type { RevenusResult } from '../../../core/network/transport/revenusTransport';
+import { RevenusResultSchema, type RevenusResult } from '../../../core/network/transport/revenusTransport';
+import type { CleReponse, ReponseGardee, ReponsesGardees } from '../../../core/storage/ReponsesGardees';
 import { formatExportToWire, type FormatExport } from '../../../shared/export/FormatExport';
 import { periodeRevenusToWire, type PeriodeRevenus } from '../domain/PeriodeRevenus';
 import type { RevenusDetail } from '../domain/RevenusDetail';
@@ -13,6 +14,8 @@ function _donneesOuRefus<T>(envelope: ApiEnvelope<T>, messageParDefaut: string):
   throw new RevenusLoadException(envelope.error ? envelope.error.message : messageParDefaut);
 }
 
+const cleRevenus = (periode: PeriodeRevenus): CleReponse => ({ famille: 'revenus', id: periodeRevenusToWire(periode) });
+
 function _versRevenusDetail(data: RevenusResult): RevenusDetail {
   const { montantEncaisse, nombreMissions, evolutionPourcent } = data.synthese;
   return {
@@ -24,11 +27,21 @@ function _versRevenusDetail(data: RevenusResult): RevenusDetail {
 }
 
 export class RevenusRepositoryImpl implements RevenusRepository {
-  constructor(private readonly api: AppBackendApi) {}
+  constructor(
+    private readonly api: AppBackendApi,
+    private readonly reponses: ReponsesGardees,
+  ) {}
 
   async chargerRevenus(periode: PeriodeRevenus): Promise<RevenusDetail> {
-    const envelope = await this.api.chargerRevenus(periodeRevenusToWire(periode));
-    return _versRevenusDetail(_donneesOuRefus(envelope, 'Impossible de charger les revenus.'));
+    const garder = this.reponses.ecriture(cleRevenus(periode));
+    const data = _donneesOuRefus(await this.api.chargerRevenus(periodeRevenusToWire(periode)), 'Impossible de charger les revenus.');
+    const detail = _versRevenusDetail(data);
+    garder(data);
+    return detail;
+  }
+
+  revenusGardes(periode: PeriodeRevenus): Promise<ReponseGardee<RevenusDetail> | undefined> {
+    return this.reponses.lire(cleRevenus(periode), RevenusResultSchema, _versRevenusDetail);
   }
 
   async exporterRevenus(periode: PeriodeRevenus, format: FormatExport): Promise<string> {

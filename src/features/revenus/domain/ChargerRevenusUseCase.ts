@@ -1,3 +1,4 @@
+import type { ReponseGardee } from '../../../core/storage/ReponsesGardees';
 import type { PeriodeRevenus } from './PeriodeRevenus';
 import type { RevenusDetail } from './RevenusDetail';
 import type { RevenusRepository } from './RevenusRepository';
@@ -7,5 +8,10 @@ export class ChargerRevenusUseCase {
 
   call(periode: PeriodeRevenus): Promise<RevenusDetail> {
     return this.repository.chargerRevenus(periode);
+  }
+
+  /** What the last successful call for this period answered, as the device kept it. */
+  gardee(periode: PeriodeRevenus): Promise<ReponseGardee<RevenusDetail> | undefined> {
+    return this.repository.revenusGardes(periode);
   }
 }

@@ -1,5 +1,5 @@
 import { Controller } from '../../../core/registry';
-import { chargerEtat } from '../../../shared/chargerEtat';
+import { chargerEtatGarde } from '../../../shared/chargerEtatGarde';
 import { Chargement, type EtatEcran } from '../../../shared/EtatEcran';
 import type { ChargerRevenusUseCase } from '../domain/ChargerRevenusUseCase';
 import { PeriodeRevenus } from '../domain/PeriodeRevenus';
@@ -16,10 +16,19 @@ export class RevenusController extends Controller<EtatEcran<RevenusData>> {
 
   async charger(periode: PeriodeRevenus): Promise<void> {
     const generation = ++this.generation;
-    this.emit(Chargement());
-    const etat = await chargerEtat(RevenusLoadException, async () => ({ detail: await this.chargerRevenus.call(periode), periode }));
-    // Only the period chosen last is shown, whatever order the answers come back in.
-    if (generation === this.generation) this.emit(etat);
+    await chargerEtatGarde(
+      RevenusLoadException,
+      {
+        charger: async () => ({ detail: await this.chargerRevenus.call(periode), periode }),
+        gardee: async () => {
+          const gardes = await this.chargerRevenus.gardee(periode);
+          return gardes && { valeur: { detail: gardes.valeur, periode }, gardeeLe: gardes.gardeeLe };
+        },
+      },
+      this.state.kind === 'contenu' && this.state.value.periode === periode ? this.state : undefined,
+      // Only the period chosen last is shown, whatever order the answers come back in.
+      (etat) => generation === this.generation && this.emit(etat),
+    );
   }
 
   changerPeriode(periode: PeriodeRevenus): Promise<void> {

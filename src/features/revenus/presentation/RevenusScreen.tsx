@@ -6,6 +6,7 @@ import { useExport } from '../../../shared/export/useExport';
 import { PageOnglet } from '../../../shared/navigation/PageOnglet';
 import { VueChargement } from '../../../shared/VueChargement';
 import { VueErreur } from '../../../shared/VueErreur';
+import { BanniereHorsLigne } from '../../../shared/BanniereHorsLigne';
 import { PeriodeRevenus } from '../domain/PeriodeRevenus';
 import { RevenusLoadException } from '../domain/RevenusLoadException';
 import { RevenusContenu } from './RevenusContenu';
@@ -53,7 +54,10 @@ export function RevenusScreen() {
       enTeteSerre
       action={<AppRoundIconButton testID="revenus_export_button" icon="file-download" semanticLabel="Exporter" onPressed={_exporter} />}
     >
-      <View style={styles.body}>{renderBody()}</View>
+      <View style={styles.body}>
+        {etat.kind === 'contenu' && etat.horsLigne && <BanniereHorsLigne horsLigne={etat.horsLigne} onReessayer={() => void controller.charger(etat.value.periode)} />}
+        {renderBody()}
+      </View>
       {feuilleFormatExport}
     </PageOnglet>
   );
