@@ -20,6 +20,7 @@ import { LigneMemoire } from './LigneMemoire';
 import { accueilControllerProvider, envoisEnAttenteControllerProvider } from './memoiresProviders';
 import { VueChargement } from '../../../shared/VueChargement';
 import { VueErreur } from '../../../shared/VueErreur';
+import { accordeA, nombreDe } from '../../../shared/format/nombreDe';
 
 export type AccueilScreenProps = {
   readonly onNouvelleMission: () => void;
@@ -124,7 +125,7 @@ function _AccueilRempli({
         valueKey="accueil_montant_en_attente"
         footer={
           <Text testID="accueil_nombre_deposes" style={styles.heroFooter}>
-            {`${data.agregat.nombreDeposes} mémoires déposés`}
+            {`${nombreDe(data.agregat.nombreDeposes, 'mémoire')} ${accordeA(data.agregat.nombreDeposes, 'déposé')}`}
           </Text>
         }
       />

@@ -17,6 +17,7 @@ import { LigneMemoire } from './LigneMemoire';
 import { listeMemoiresControllerProvider } from './memoiresProviders';
 import { VueChargement } from '../../../shared/VueChargement';
 import { VueErreur } from '../../../shared/VueErreur';
+import { nombreDe } from '../../../shared/format/nombreDe';
 
 const FILTRES: readonly AppSegmentedOption<FiltreMemoires>[] = [
   { value: FiltreMemoires.tous, label: 'Tous', key: 'liste_filtre_tous' },
@@ -120,7 +121,7 @@ function _ListeMemoiresContenu({
               <View style={[styles.moitie, styles.moitieDroite]}>
                 <Text style={typeScale.caption}>Délai moyen</Text>
                 {/* Math.round sends halves up, as wanted for a positive delay. */}
-                <Text style={styles.chiffre}>{`${Math.round(data.agregat.delaiMoyenJours)} jours`}</Text>
+                <Text style={styles.chiffre}>{nombreDe(Math.round(data.agregat.delaiMoyenJours), 'jour')}</Text>
               </View>
             </View>
           }
