@@ -47,7 +47,7 @@ function renderRoute(pattern: string, extra: unknown, repository: Partial<Onboar
     pollStatutSiret: jest.fn(),
     submitStatut: jest.fn(async () => SubmitStatutEnregistre('tarif')),
     chargerBareme: jest.fn(async () => ({ cosp: bareme(25.5), nonCosp: bareme(30.6) })),
-    chargerJoursRendezVous: jest.fn(async () => ({ contact: { nom: 'C', equipe: 'E', langues: 'FR', dureeMinutes: 15 }, jours: [{ date: new Date(2026, 5, 2), aDesCreneaux: true }] })),
+    chargerJoursRendezVous: jest.fn(async () => ({ contact: { nom: 'C', equipe: 'E', langues: 'FR', dureeMinutes: 15 }, jours: [{ date: new Date(Date.UTC(2026, 5, 2)), aDesCreneaux: true }] })),
     chargerCreneaux: jest.fn(async () => [{ heure: '09:30', disponible: true }]),
     confirmerRendezVous: jest.fn(async () => ConfirmerRendezVousSuccess('termine')),
     ...repository,
@@ -157,7 +157,7 @@ describe('onboarding steps', () => {
     expect(store.saveOnboardingStep).toHaveBeenCalledWith('chorus_pro');
   });
 
-  test('appointment: an accepted booking keeps "termine" and opens home', async () => {
+  test('appointment: an accepted booking keeps "termine", opens home and confirms the day and time', async () => {
     const { navigator, store } = renderRoute('/onboarding/rendez-vous', undefined);
     await act(async () => jest.advanceTimersByTimeAsync(0));
     await press('rendez_vous_creneau_09:30');
@@ -165,6 +165,7 @@ describe('onboarding steps', () => {
     expect(store.saveOnboardingStep).toHaveBeenCalledWith('termine');
     expect(navigator.go).toHaveBeenCalledTimes(1);
     expect(navigator.go).toHaveBeenCalledWith('/home', undefined);
+    expect(await screen.findByText('Rendez-vous confirmé le mardi 2 juin à 09 h 30.')).toBeOnTheScreen();
   });
 });
 
