@@ -6,17 +6,12 @@ import { choisirTaillePhoto, QUALITE_JPEG } from './photoCapture';
 
 export type ModuleCamera = Pick<typeof import('expo-camera'), 'Camera' | 'CameraView'>;
 
-const CADRAGE_NET_MS = 700;
-
-const attendre = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * The capture camera over expo-camera. The plug-in's camera is a view: it opens once mounted by the preview
  * and reports itself ready; released, it is unmounted. The module loads with the first opening, so the
  * camera library is fetched only when a capture starts.
  */
 export class CameraCaptureController extends CaptureCameraController {
-  cadrageNet = false;
   flashActif = false;
   private module: ModuleCamera | undefined;
   /** True from the permission on until release: the preview mounts the camera view. */
@@ -51,10 +46,6 @@ export class CameraCaptureController extends CaptureCameraController {
     }
     if (this.disposed || this.released) return;
     this.vue = vue;
-    this.notifyListeners();
-    await attendre(CADRAGE_NET_MS);
-    if (this.disposed || this.released) return;
-    this.cadrageNet = true;
     this.notifyListeners();
   }
 

@@ -18,7 +18,6 @@ export abstract class CaptureCameraController {
   /** Grows at each notification: the snapshot a view subscribes to. */
   version = 0;
 
-  abstract readonly cadrageNet: boolean;
   abstract readonly flashActif: boolean;
 
   abstract initialiser(): Promise<void>;

@@ -16,6 +16,7 @@ type Champs = {
   readonly typeActuel: TypeDocumentCapture;
   readonly cheminRequisition?: string;
   readonly cheminAttestation?: string;
+  /** The check of the last photograph measured it sharp; nothing else (a time, a preview) can say so. */
   readonly cadrageNet: boolean;
   readonly flashActif: boolean;
   readonly erreurPermission?: string;
