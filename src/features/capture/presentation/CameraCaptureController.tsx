@@ -6,6 +6,11 @@ import { choisirTaillePhoto, QUALITE_JPEG } from './photoCapture';
 
 export type ModuleCamera = Pick<typeof import('expo-camera'), 'Camera' | 'CameraView'>;
 
+// onCameraReady comes before the first frames (in a browser, a video still without a size): the shutter waits a moment more.
+const DELAI_PREMIERES_IMAGES_MS = 700;
+
+const attendre = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /**
  * The capture camera over expo-camera. The plug-in's camera is a view: it opens once mounted by the preview
  * and reports itself ready; released, it is unmounted. The module loads with the first opening, so the
@@ -13,6 +18,7 @@ export type ModuleCamera = Pick<typeof import('expo-camera'), 'Camera' | 'Camera
  */
 export class CameraCaptureController extends CaptureCameraController {
   flashActif = false;
+  prete = false;
   private module: ModuleCamera | undefined;
   /** True from the permission on until release: the preview mounts the camera view. */
   private montee = false;
@@ -46,6 +52,10 @@ export class CameraCaptureController extends CaptureCameraController {
     }
     if (this.disposed || this.released) return;
     this.vue = vue;
+    this.notifyListeners();
+    await attendre(DELAI_PREMIERES_IMAGES_MS);
+    if (this.disposed || this.released) return;
+    this.prete = true;
     this.notifyListeners();
   }
 
@@ -92,6 +102,7 @@ export class CameraCaptureController extends CaptureCameraController {
 
   private _liberer(): void {
     this.released = true;
+    this.prete = false;
     this.montee = false;
     this.vue = null;
     this.surPretEnAttente?.();

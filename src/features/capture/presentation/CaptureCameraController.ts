@@ -19,6 +19,8 @@ export abstract class CaptureCameraController {
   version = 0;
 
   abstract readonly flashActif: boolean;
+  /** The camera gives frames: a picture can be taken. */
+  abstract readonly prete: boolean;
 
   abstract initialiser(): Promise<void>;
   /** The local path (a data: address in a browser) of the picture taken. */

@@ -89,6 +89,17 @@ describe('CaptureController', () => {
     }
   });
 
+  test('no picture is asked for before the camera gives frames', () => {
+    const camera = new FakeCamera();
+    camera.prete = false;
+    const { controller } = controllerAvec(camera);
+    void controller.capturer();
+    expect(camera.capturer).not.toHaveBeenCalled();
+    camera.devenirPrete();
+    void controller.capturer();
+    expect(camera.capturer).toHaveBeenCalledTimes(1);
+  });
+
   test('mirrors the torch of the camera', async () => {
     const { controller } = controllerAvec();
     await controller.basculerFlash();

@@ -40,8 +40,8 @@ export class CaptureController extends Controller<CaptureState> {
     private readonly photos: PhotosCapture,
     private readonly verifierQualite: VerifierQualitePhotoUseCase,
   ) {
-    super(CaptureState.initial());
-    const desabonner = camera.addListener(() => this.emit(this.state.copyWith({ flashActif: camera.flashActif })));
+    super(CaptureState.initial().copyWith({ cameraPrete: camera.prete }));
+    const desabonner = camera.addListener(() => this.emit(this.state.copyWith({ flashActif: camera.flashActif, cameraPrete: camera.prete })));
     this.addDisposer(() => {
       desabonner();
       clearTimeout(this.effacementErreurPhoto);
@@ -60,7 +60,7 @@ export class CaptureController extends Controller<CaptureState> {
 
   async capturer(): Promise<void> {
     // A caught photograph waits for its answer before anything else is taken.
-    if (this.state.isCapturing || this.state.avertissement || this.isDisposed) return;
+    if (this.state.isCapturing || this.state.avertissement || !this.state.cameraPrete || this.isDisposed) return;
     this.emit(this.state.copyWith({ isCapturing: true, clearErreurPhoto: true }));
     let chemin: string;
     try {

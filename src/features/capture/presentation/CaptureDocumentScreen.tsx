@@ -51,7 +51,7 @@ export function CaptureDocumentScreen({ tentative, onOuvrirReglages }: CaptureDo
   const navigator = useAppNavigator();
   const document1 = etat.typeActuel === TypeDocumentCapture.requisition;
   const avertissement = etat.avertissement;
-  const obturateurInactif = etat.isCapturing || avertissement !== undefined;
+  const obturateurInactif = etat.isCapturing || avertissement !== undefined || !etat.cameraPrete;
 
   // One processing page per pair: a certificate retaken behind it while both photographs stay opens none.
   const paireOuverte = useRef(false);
