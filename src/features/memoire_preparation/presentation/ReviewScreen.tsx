@@ -40,9 +40,11 @@ export type ReviewScreenProps = {
   /** Releases the camera of the capture screen left below; waited for before a new capture opens. */
   readonly libererCapture: () => Promise<void>;
   readonly onReprendreCapture: () => void;
+  /** Once filed: the statement's detail. */
+  readonly onVoirMemoire: (memoireId: string) => void;
 };
 
-export function ReviewScreen({ sessionId, onFermer, onContinuer, onCompleter, libererCapture, onReprendreCapture }: ReviewScreenProps) {
+export function ReviewScreen({ sessionId, onFermer, onContinuer, onCompleter, libererCapture, onReprendreCapture, onVoirMemoire }: ReviewScreenProps) {
   const [etat, controller] = useController(memoirePreparationControllerProvider(sessionId));
   return (
     <EcranPreparation
@@ -52,6 +54,7 @@ export function ReviewScreen({ sessionId, onFermer, onContinuer, onCompleter, li
       ecran="review"
       iconeErreur
       onRetry={() => void controller.charger()}
+      onVoirMemoire={onVoirMemoire}
     >
       {(data) => (
         <ContenuReview
