@@ -151,7 +151,7 @@ e2eTest('a denied camera shows why, with the way to the settings and a retry', a
   assert.equal(await page.getByRole('button', { name: 'Ouvrir les réglages' }).count(), 1);
   await page.getByTestId('capture_retry_permission_button').click();
   await message.waitFor();
-  assert.equal(await page.getByTestId('capture_cadrage_net_pill').count(), 0);
+  assert.equal(await page.getByText('Cadrage net').count(), 0);
 });
 
 e2eTest('in French time the manual entry offers today, back to 1 January two years before', async ({ page }) => {

@@ -73,7 +73,7 @@ e2eTest(
     await page.getByText('Document 1 sur 2').waitFor();
     await photographier(page);
     await page.getByText('Document 2 sur 2').waitFor();
-    await page.getByTestId('capture_cadrage_net_pill').waitFor();
+    await page.locator('[data-testid="capture_shutter_button"]:not([aria-disabled="true"])').waitFor();
     await context.setOffline(true);
     await page.getByTestId('capture_shutter_button').click();
     await page.getByTestId('traitement_error_text').filter({ hasText: 'Pas de réseau : vos photos sont gardées et partiront dès que possible.' }).waitFor();

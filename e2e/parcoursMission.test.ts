@@ -16,8 +16,7 @@ e2eTest(
     await page.waitForURL('**/nouvelle-mission');
     for (const document of ['Document 1 sur 2', 'Document 2 sur 2']) {
       await page.getByText(document).waitFor();
-      // The pill shows once the camera gives frames: the shutter takes a real picture from then on.
-      await page.getByTestId('capture_cadrage_net_pill').waitFor();
+      // The shutter is disabled until the camera gives frames; a click waits for it.
       await gestes.toucher('capture_shutter_button');
     }
     await page.waitForURL('**/capture/traitement');

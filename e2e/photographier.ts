@@ -5,10 +5,9 @@ import type { Control } from './control';
 /** One file part of an upload as the backend's request log records it (never its bytes). */
 export type Partie = { nom: string; fichier: string; contentType: string; octets: number };
 
-/** Presses the shutter once the camera gives frames: the pill shows 700 ms after the camera is ready. */
+/** Presses the shutter once the camera gives frames (until then it is disabled). */
 export async function photographier(page: Page): Promise<void> {
-  await page.getByTestId('capture_cadrage_net_pill').waitFor();
-  await page.getByTestId('capture_shutter_button').click();
+  await page.locator('[data-testid="capture_shutter_button"]:not([aria-disabled="true"])').click();
 }
 
 /** From the capture screen to the processing screen, both documents photographed. */

@@ -118,11 +118,11 @@ e2eTest('each period is one request with its wire value; leaving the tab and com
 e2eTest('a period without income shows no chart and says so for the courts', async ({ page, control }) => {
   await control.scenario({ memoires: 'vide' });
   await ouvrirRevenus(page);
-  assert.match(await page.getByTestId('revenus_montant_encaisse').innerText(), /^Encaissé cette année\n0\.00 €\n0 missions$/);
+  assert.match(await page.getByTestId('revenus_montant_encaisse').innerText(), /^Encaissé cette année\n0\.00 €\n0 mission$/);
   assert.equal(await page.getByTestId('revenus_juridiction_vide').innerText(), 'Aucun revenu sur cette période');
   assert.equal(await page.getByTestId('revenus_graphique').count(), 0);
   // The note's title stands on its own line above an empty text.
-  assert.equal(await page.getByTestId('revenus_delai_moyen').innerText(), 'Délai moyen de paiement : 0 jours\n');
+  assert.equal(await page.getByTestId('revenus_delai_moyen').innerText(), 'Délai moyen de paiement : 0 jour\n');
 });
 
 e2eTest('a failed load ends on its error, without export; the retry reloads this year whatever was chosen', async ({ page, control }) => {

@@ -7,7 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { palette } from '../shared/design/palette';
 import { useAppFonts } from '../shared/design/useAppFonts';
 import { SnackbarHost } from '../shared/feedback/SnackbarHost';
+import { secureStorageServiceProvider } from '../core/infrastructureProviders';
+import { useRegistry } from '../core/registry';
+import { redirectionGardee } from './redirectionGardee';
 import { RetourConnexionSessionExpiree } from './RetourConnexionSessionExpiree';
+import { appRoutes } from './routes/appRoutes';
 import { AppRouterView } from './routes/AppRouterView';
 import { buildAppRouter } from './routes/buildAppRouter';
 
@@ -15,7 +19,10 @@ export const LOGIN_BACKGROUND = require('../../assets/images/login_background.pn
 
 /** The root of the signed-in and signed-out app; the registry is provided around it. */
 export function NorvaliseApp({ initialLocation }: { readonly initialLocation: string }) {
-  const [router] = useState(() => buildAppRouter(initialLocation));
+  const registry = useRegistry();
+  const [router] = useState(() =>
+    buildAppRouter(initialLocation, appRoutes, (pattern) => redirectionGardee(pattern, registry.read(secureStorageServiceProvider))),
+  );
   const fontsReady = useAppFonts();
 
   // So that the login page draws its background at once; a failure only costs that.

@@ -8,7 +8,7 @@ import { palette } from '../shared/design/palette';
 import { ConfigurationErrorApp } from './ConfigurationErrorApp';
 import { NorvaliseApp } from './NorvaliseApp';
 import { productionProviderOverrides } from './productionProviderOverrides';
-import { _resoudreEcranInitial } from './resoudreEcranInitial';
+import { _ecranDeDemarrage } from './ecranDeDemarrage';
 
 /** A reload of the web build stays on its page; the bare origin opens the app's own first page. */
 function webLocation(): string | null {
@@ -45,7 +45,7 @@ export async function main(): Promise<void> {
   }
   // The native side asks for the root component as soon as the bundle has run: register it now,
   // and let it wait for the session store.
-  const initialLocation = _resoudreEcranInitial();
+  const initialLocation = _ecranDeDemarrage();
   registerRootComponent(() => <NorvaliseRoot initialLocation={initialLocation} />);
   await initialLocation;
 }

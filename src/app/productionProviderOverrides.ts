@@ -6,6 +6,7 @@ import { VerifyOtpUseCase } from '../features/auth/domain/VerifyOtpUseCase';
 import { requestOtpUseCaseProvider, verifyOtpUseCaseProvider } from '../features/auth/presentation/authUseCaseProviders';
 import { captureRepositoryProvider } from '../features/capture/data/captureRepositoryProvider';
 import { envoisEnAttenteProvider, lecteurImageGriseProvider } from '../features/capture/data/envoisEnAttenteProviders';
+import { TraitementEnCoursImpl } from '../features/capture/data/TraitementEnCoursImpl';
 import { EnvoyerCapturesUseCase } from '../features/capture/domain/EnvoyerCapturesUseCase';
 import { SaisirManuellementUseCase } from '../features/capture/domain/SaisirManuellementUseCase';
 import { SuivreTraitementUseCase } from '../features/capture/domain/SuivreTraitementUseCase';
@@ -16,6 +17,7 @@ import {
   saisirManuellementUseCaseProvider,
   suivreTraitementUseCaseProvider,
   envoisEnAttenteCaptureUseCaseProvider,
+  traitementEnCoursUseCaseProvider,
   verifierQualitePhotoUseCaseProvider,
 } from '../features/capture/presentation/captureUseCaseProviders';
 import { memoiresRepositoryProvider } from '../features/memoires/data/memoiresRepositoryProvider';
@@ -171,5 +173,6 @@ export function productionProviderOverrides(): Override[] {
     verifierQualitePhotoUseCaseProvider.overrideWith((ref) => new VerifierQualitePhotoUseCase(ref.watch(lecteurImageGriseProvider))),
     envoisEnAttenteCaptureUseCaseProvider.overrideWith((ref) => ref.watch(envoisEnAttenteProvider)),
     envoisEnAttenteAccueilUseCaseProvider.overrideWith((ref) => ref.watch(envoisEnAttenteProvider)),
+    traitementEnCoursUseCaseProvider.overrideWith((ref) => new TraitementEnCoursImpl(ref.watch(secureStorageServiceProvider))),
   ];
 }

@@ -7,7 +7,7 @@ import { useAppNavigator } from '../../shared/navigation/AppNavigator';
 import { RedirectionVers } from '../../shared/navigation/RedirectionVers';
 import type { RouteRow } from '../../shared/navigation/RouteRow';
 import { AppRouterView } from './AppRouterView';
-import { buildAppRouter, type AppRouter } from './buildAppRouter';
+import { buildAppRouter, type AppRouter, type Garde } from './buildAppRouter';
 
 function Page({ name }: { readonly name: string }) {
   const navigator = useAppNavigator();
@@ -38,8 +38,8 @@ const routes: RouteRow[] = [
 let current: AppRouter | undefined;
 const routerOf = () => current!;
 
-function start(location: string): AppRouter {
-  const router = buildAppRouter(location, routes);
+function start(location: string, garde?: Garde): AppRouter {
+  const router = buildAppRouter(location, routes, garde);
   current = router;
   render(
     <RegistryProvider registry={new Registry()}>
@@ -147,5 +147,26 @@ describe('the app router', () => {
     fireEvent.press(screen.getByTestId('go_revenus'));
     expect(pageName()).toBe('revenus');
     expect(router.navigator.canGoBack()).toBe(false);
+  });
+
+  test('a guarded page is drawn only once the guard lets it, and is asked again when shown again', async () => {
+    let sansSession = false;
+    const garde = jest.fn(async (pattern: string) => (sansSession && pattern !== '/login' ? '/login' : null));
+    const router = start('/profil', garde);
+    fireEvent.press(await screen.findByTestId('push_iban'));
+    expect(await screen.findByText('iban FR76 ***')).toBeTruthy();
+
+    // The session ends under the pushed page: back shows the page below only long enough to leave it.
+    sansSession = true;
+    pressBack();
+    expect(await screen.findByText('login')).toBeTruthy();
+    expect(router.navigator.canGoBack()).toBe(false);
+    expect(garde.mock.calls.map(([pattern]) => pattern)).toEqual(['/profil', '/profil/iban', '/profil', '/login']);
+  });
+
+  test('a page its guard turns away is never drawn', async () => {
+    start('/revenus', async (pattern) => (pattern === '/login' ? null : '/login'));
+    expect(await screen.findByText('login')).toBeTruthy();
+    expect(screen.queryByText('revenus')).toBeNull();
   });
 });

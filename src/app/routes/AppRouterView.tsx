@@ -1,12 +1,12 @@
-import { DefaultTheme, NavigationContainer, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useFocusEffect, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../shared/design/palette';
-import { AppNavigatorContext } from '../../shared/navigation/AppNavigator';
+import { AppNavigatorContext, useAppNavigator } from '../../shared/navigation/AppNavigator';
 import { PageIntrouvable } from '../PageIntrouvable';
-import { NOT_FOUND_ROUTE, type AppRouter, type PageParams } from './buildAppRouter';
+import { NOT_FOUND_ROUTE, type AppRouter, type Garde, type PageParams } from './buildAppRouter';
 import { matchLocation } from './matchLocation';
 
 const Stack = createNativeStackNavigator();
@@ -21,7 +21,37 @@ function RoutePage({ router, route }: { readonly router: AppRouter; readonly rou
   const row = router.routes.find((r) => r.pattern === route.name);
   const match = row ? matchLocation([row.pattern], location) : null;
   const page = row && match ? row.build({ params: match.params, query: match.query, extra }) : null;
-  return page ?? <PageIntrouvable />;
+  const contenu = page ?? <PageIntrouvable />;
+  return router.garde ? (
+    <PageGardee garde={router.garde} pattern={route.name}>
+      {contenu}
+    </PageGardee>
+  ) : (
+    contenu
+  );
+}
+
+/**
+ * Asks the guard each time the page is shown (opened, reached again by back, restored by the browser's
+ * history), and draws the page only once it may: a page past sign-in never calls the backend without a session.
+ */
+function PageGardee({ garde, pattern, children }: { readonly garde: Garde; readonly pattern: string; readonly children: ReactElement }) {
+  const navigator = useAppNavigator();
+  const [permise, setPermise] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      let actif = true;
+      void garde(pattern).then((destination) => {
+        if (!actif) return;
+        if (destination === null) setPermise(true);
+        else navigator.go(destination);
+      });
+      return () => {
+        actif = false;
+      };
+    }, [garde, pattern, navigator]),
+  );
+  return permise ? children : <View style={styles.attente} />;
 }
 
 /** The router's shell: the page stack, and the one handler of the system back action. */
@@ -55,3 +85,5 @@ export function AppRouterView({ router }: { readonly router: AppRouter }) {
     </AppNavigatorContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ attente: { flex: 1, backgroundColor: palette.page } });

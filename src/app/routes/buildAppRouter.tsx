@@ -31,6 +31,8 @@ export interface AppRouter {
   readonly navigator: AppNavigator;
   readonly initialState: InitialState;
   readonly linking: LinkingOptions<ParamListBase> | undefined;
+  /** Where a page (its pattern) leads instead of being shown, each time it is shown; null to show it. */
+  readonly garde?: Garde;
   /** The system back action: true when handled, false to let the system leave the app. */
   handleBackAction(): boolean;
   /** Given every new navigation state: settles the pushes whose page is no longer in the stack; a new page suspends presses. */
@@ -39,6 +41,8 @@ export interface AppRouter {
   onReady(): void;
 }
 
+export type Garde = (pattern: string) => Promise<string | null>;
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function focusedParams(state: AnyState | undefined): PageParams | undefined {
@@ -46,7 +50,7 @@ function focusedParams(state: AnyState | undefined): PageParams | undefined {
   return route?.params as PageParams | undefined;
 }
 
-export function buildAppRouter(initialLocation: string, routes: readonly RouteRow[] = appRoutes): AppRouter {
+export function buildAppRouter(initialLocation: string, routes: readonly RouteRow[] = appRoutes, garde?: Garde): AppRouter {
   const patterns = routes.map((row) => row.pattern);
   const container = createNavigationContainerRef<ParamListBase>();
 
@@ -96,6 +100,7 @@ export function buildAppRouter(initialLocation: string, routes: readonly RouteRo
     navigator,
     initialState: stateFor(initialLocation),
     linking,
+    garde,
     handleBackAction() {
       if (navigator.canGoBack()) {
         navigator.back();

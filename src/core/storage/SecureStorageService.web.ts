@@ -2,6 +2,8 @@ export const SESSION_TOKEN_KEY = 'session_token';
 export const ONBOARDING_STEP_KEY = 'onboarding_step';
 /** Which account the session belongs to (`identiteSession` of the address signed in with). */
 export const SESSION_IDENTITY_KEY = 'session_identity';
+/** The processing under way (its session, never its photographs), so that a reload returns to it. */
+export const TRAITEMENT_EN_COURS_KEY = 'traitement_en_cours';
 
 // The native store's key rule, kept here so that a key that works in the browser cannot fail on Android.
 const KEY_RULE = /^[\w.-]+$/;
@@ -51,5 +53,17 @@ export class SecureStorageService {
 
   async clearSessionIdentity(): Promise<void> {
     storage().removeItem(checked(SESSION_IDENTITY_KEY));
+  }
+
+  async readTraitementEnCours(): Promise<string | null> {
+    return storage().getItem(checked(TRAITEMENT_EN_COURS_KEY));
+  }
+
+  async saveTraitementEnCours(valeur: string): Promise<void> {
+    storage().setItem(checked(TRAITEMENT_EN_COURS_KEY), valeur);
+  }
+
+  async clearTraitementEnCours(): Promise<void> {
+    storage().removeItem(checked(TRAITEMENT_EN_COURS_KEY));
   }
 }

@@ -24,9 +24,9 @@ describe('path builders', () => {
   ])('%s', (built, expected) => expect(built).toBe(expected));
 
   const awkward = 'a/b?x=1#c%20 d';
-  // The builders of one identifier; the attachment viewer's is checked above.
+  // The builders of one identifier in a path; the attachment viewer's is checked above, the list's takes a query.
   const identifierBuilders = Object.entries(routePaths).filter(
-    ([name, build]) => name !== 'nouvelleMissionRoutePath' && build.length === 1,
+    ([name, build]) => !['nouvelleMissionRoutePath', 'listeMemoiresRoutePath'].includes(name) && build.length === 1,
   ) as [string, (id: string) => string][];
   test.each(identifierBuilders)('%s puts an identifier as one segment that the route reads back', (_name, build) => {
     const pattern = build(':id').replace(encodeURIComponent(':id'), ':id');

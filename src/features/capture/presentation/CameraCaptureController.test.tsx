@@ -40,7 +40,7 @@ async function ouverte(options?: Parameters<typeof unModule>[0]) {
 }
 
 describe('CameraCaptureController', () => {
-  test('opens the view without audio, takes pictures only once it is ready, at the chosen size and JPEG quality; sharp framing 700 ms later', async () => {
+  test('opens the view without audio, takes pictures only once it is ready, at the chosen size and JPEG quality; ready for the shutter 700 ms later', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     try {
       const { camera, derniere, takePictureAsync, initialisation } = await ouverte();
@@ -50,10 +50,10 @@ describe('CameraCaptureController', () => {
       await act(async () => derniere()?.onCameraReady());
       await flush();
       expect(derniere()?.pictureSize).toBe('2048x1536');
-      expect(camera.cadrageNet).toBe(false);
+      expect(camera.prete).toBe(false);
       await act(() => jest.advanceTimersByTimeAsync(700));
       await initialisation;
-      expect(camera.cadrageNet).toBe(true);
+      expect(camera.prete).toBe(true);
 
       await expect(camera.capturer()).resolves.toBe('file:///data/cache/Camera/photo.jpg');
       expect(takePictureAsync).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.6, imageType: 'jpg' }));

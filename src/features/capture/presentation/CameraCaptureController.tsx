@@ -6,7 +6,8 @@ import { choisirTaillePhoto, QUALITE_JPEG } from './photoCapture';
 
 export type ModuleCamera = Pick<typeof import('expo-camera'), 'Camera' | 'CameraView'>;
 
-const CADRAGE_NET_MS = 700;
+// onCameraReady comes before the first frames (in a browser, a video still without a size): the shutter waits a moment more.
+const DELAI_PREMIERES_IMAGES_MS = 700;
 
 const attendre = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -16,8 +17,8 @@ const attendre = (ms: number) => new Promise<void>((resolve) => setTimeout(resol
  * camera library is fetched only when a capture starts.
  */
 export class CameraCaptureController extends CaptureCameraController {
-  cadrageNet = false;
   flashActif = false;
+  prete = false;
   private module: ModuleCamera | undefined;
   /** True from the permission on until release: the preview mounts the camera view. */
   private montee = false;
@@ -52,9 +53,9 @@ export class CameraCaptureController extends CaptureCameraController {
     if (this.disposed || this.released) return;
     this.vue = vue;
     this.notifyListeners();
-    await attendre(CADRAGE_NET_MS);
+    await attendre(DELAI_PREMIERES_IMAGES_MS);
     if (this.disposed || this.released) return;
-    this.cadrageNet = true;
+    this.prete = true;
     this.notifyListeners();
   }
 
@@ -101,6 +102,7 @@ export class CameraCaptureController extends CaptureCameraController {
 
   private _liberer(): void {
     this.released = true;
+    this.prete = false;
     this.montee = false;
     this.vue = null;
     this.surPretEnAttente?.();

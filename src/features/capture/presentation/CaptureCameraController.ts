@@ -18,8 +18,9 @@ export abstract class CaptureCameraController {
   /** Grows at each notification: the snapshot a view subscribes to. */
   version = 0;
 
-  abstract readonly cadrageNet: boolean;
   abstract readonly flashActif: boolean;
+  /** The camera gives frames: a picture can be taken. */
+  abstract readonly prete: boolean;
 
   abstract initialiser(): Promise<void>;
   /** The local path (a data: address in a browser) of the picture taken. */

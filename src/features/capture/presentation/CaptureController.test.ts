@@ -89,13 +89,62 @@ describe('CaptureController', () => {
     }
   });
 
-  test('mirrors the camera: sharp framing and the torch', async () => {
-    const { controller, camera } = controllerAvec();
-    camera.signalerCadrageNet();
+  test('no picture is asked for before the camera gives frames', () => {
+    const camera = new FakeCamera();
+    camera.prete = false;
+    const { controller } = controllerAvec(camera);
+    void controller.capturer();
+    expect(camera.capturer).not.toHaveBeenCalled();
+    camera.devenirPrete();
+    void controller.capturer();
+    expect(camera.capturer).toHaveBeenCalledTimes(1);
+  });
+
+  test('mirrors the torch of the camera', async () => {
+    const { controller } = controllerAvec();
     await controller.basculerFlash();
-    expect(controller.state).toMatchObject({ cadrageNet: true, flashActif: true });
+    expect(controller.state.flashActif).toBe(true);
     await controller.basculerFlash();
     expect(controller.state.flashActif).toBe(false);
+  });
+
+  test('the framing is called sharp only by the check of the last photograph', async () => {
+    const pendante = differe<VerdictQualite>();
+    const verificateur = unVerificateur('nette');
+    const { controller, camera } = controllerAvec(new FakeCamera(), verificateur);
+    expect(controller.state.cadrageNet).toBe(false);
+    await photographier(controller, camera, 'file:///cache/1.jpg');
+    expect(controller.state.cadrageNet).toBe(true);
+
+    // A new shot is not measured yet: nothing is claimed until its check answers, and a blurred one says so.
+    verificateur.call.mockReturnValueOnce(pendante.promise);
+    void controller.capturer();
+    expect(controller.state.cadrageNet).toBe(true);
+    camera.photos.at(-1)?.resolve('file:///cache/2.jpg');
+    await flush();
+    expect(controller.state.cadrageNet).toBe(false);
+    pendante.resolve('floue');
+    await flush();
+    expect(controller.state.cadrageNet).toBe(false);
+    controller.reprendrePhoto();
+    expect(controller.state.cadrageNet).toBe(false);
+  });
+
+  test('a check that fails or takes too long lets the photograph through without calling it sharp', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const verificateur = unVerificateur();
+      verificateur.call.mockRejectedValueOnce(new Error('unreadable')).mockReturnValueOnce(new Promise<VerdictQualite>(() => undefined));
+      const { controller, camera } = controllerAvec(new FakeCamera(), verificateur);
+      await photographier(controller, camera, 'file:///cache/1.jpg');
+      expect(controller.state).toMatchObject({ cadrageNet: false, verifications: { requisition: 'acceptee' } });
+      await photographier(controller, camera, 'file:///cache/2.jpg');
+      await jest.advanceTimersByTimeAsync(DELAI_MAX_VERIFICATION_MS);
+      expect(controller.state.pretPourTraitement).toBe(true);
+      expect(controller.state.cadrageNet).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([

@@ -32,16 +32,16 @@ function documentAPhotographier(state: CaptureState): TypeDocumentCapture {
 export class CaptureController extends Controller<CaptureState> {
   private effacementErreurPhoto: ReturnType<typeof setTimeout> | undefined;
   private readonly limitesVerification = new Set<ReturnType<typeof setTimeout>>();
+  /** The last photograph taken: only its check speaks of the framing. */
+  private dernierePhoto: string | undefined;
 
   constructor(
     private readonly camera: CaptureCameraController,
     private readonly photos: PhotosCapture,
     private readonly verifierQualite: VerifierQualitePhotoUseCase,
   ) {
-    super(CaptureState.initial());
-    const desabonner = camera.addListener(() =>
-      this.emit(this.state.copyWith({ cadrageNet: camera.cadrageNet, flashActif: camera.flashActif })),
-    );
+    super(CaptureState.initial().copyWith({ cameraPrete: camera.prete }));
+    const desabonner = camera.addListener(() => this.emit(this.state.copyWith({ flashActif: camera.flashActif, cameraPrete: camera.prete })));
     this.addDisposer(() => {
       desabonner();
       clearTimeout(this.effacementErreurPhoto);
@@ -61,7 +61,7 @@ export class CaptureController extends Controller<CaptureState> {
 
   async capturer(): Promise<void> {
     // A caught photograph waits for its answer before anything else is taken.
-    if (this.state.isCapturing || this.state.avertissement || this.isDisposed) return;
+    if (this.state.isCapturing || this.state.avertissement || !this.state.cameraPrete || this.isDisposed) return;
     this.emit(this.state.copyWith({ isCapturing: true, clearErreurPhoto: true }));
     let chemin: string;
     try {
@@ -79,7 +79,8 @@ export class CaptureController extends Controller<CaptureState> {
     const verifications = { ...this.state.verifications, [type]: 'enCours' as const };
     const avecPhoto =
       type === TypeDocumentCapture.requisition ? this.state.copyWith({ cheminRequisition: chemin }) : this.state.copyWith({ cheminAttestation: chemin });
-    this.emit(avecPhoto.copyWith({ typeActuel: documentAPhotographier(avecPhoto), isCapturing: false, verifications }));
+    this.dernierePhoto = chemin;
+    this.emit(avecPhoto.copyWith({ typeActuel: documentAPhotographier(avecPhoto), isCapturing: false, verifications, cadrageNet: false }));
     void this._verifier(type, chemin);
   }
 
@@ -114,7 +115,9 @@ export class CaptureController extends Controller<CaptureState> {
     void this.photos.supprimer([this._chemin(type)]);
     const verifications = { ...this.state.verifications };
     delete verifications[type];
-    this.emit(this.state.copyWith({ typeActuel: type, clearCheminRequisition: requisition, clearCheminAttestation: !requisition, verifications }));
+    this.emit(
+      this.state.copyWith({ typeActuel: type, clearCheminRequisition: requisition, clearCheminAttestation: !requisition, verifications, cadrageNet: false }),
+    );
   }
 
   async reessayerInitialisation(): Promise<void> {
@@ -144,25 +147,28 @@ export class CaptureController extends Controller<CaptureState> {
 
   private async _verifier(type: TypeDocumentCapture, chemin: string): Promise<void> {
     let limite: ReturnType<typeof setTimeout> | undefined;
-    const delaiDepasse = new Promise<VerdictQualite>((resolve) => {
-      limite = setTimeout(() => resolve('nette'), DELAI_MAX_VERIFICATION_MS);
+    // null: not measured (too slow, or unreadable by the check).
+    const delaiDepasse = new Promise<null>((resolve) => {
+      limite = setTimeout(() => resolve(null), DELAI_MAX_VERIFICATION_MS);
       this.limitesVerification.add(limite);
     });
-    let verdict: VerdictQualite;
+    let verdict: VerdictQualite | null;
     try {
       verdict = await Promise.race([this.verifierQualite.call(chemin), delaiDepasse]);
     } catch {
       // A photograph the check cannot read goes on: the reading will say whether it is legible.
-      verdict = 'nette';
+      verdict = null;
     } finally {
       clearTimeout(limite);
       if (limite !== undefined) this.limitesVerification.delete(limite);
     }
     // A photograph retaken or dropped meanwhile has no say any more.
     if (this.isDisposed || this._chemin(type) !== chemin) return;
-    const verification: Verification = verdict === 'nette' ? 'acceptee' : verdict;
+    const verification: Verification = verdict === 'nette' || verdict === null ? 'acceptee' : verdict;
+    const passe = verification === 'acceptee';
     const verifications = { ...this.state.verifications, [type]: verification };
-    this.emit(this.state.copyWith({ verifications, typeActuel: verdict === 'nette' ? undefined : type }));
+    const cadrageNet = chemin === this.dernierePhoto ? verdict === 'nette' : this.state.cadrageNet;
+    this.emit(this.state.copyWith({ verifications, typeActuel: passe ? undefined : type, cadrageNet }));
   }
 
   private _montrerErreurPhoto(): void {

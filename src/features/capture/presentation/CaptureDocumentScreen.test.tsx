@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CaptureDocumentScreen } from './CaptureDocumentScreen';
+import { CaptureDocumentScreen, COULEURS_SUR_APERCU, GUIDE_CADRAGE } from './CaptureDocumentScreen';
 import { captureControllerProvider } from './captureProviders';
 import { tentativeDepuisRequete } from './captureRoutes';
 import { renderCapture, unRepository, unVerificateur } from './fixtures/ecranCapture';
@@ -59,14 +59,14 @@ describe('CaptureDocumentScreen', () => {
     expect(navigator.push).toHaveBeenCalledWith('/capture/traitement', expect.objectContaining({ cheminRequisition: 'file:///cache/2.jpg', cheminAttestation: 'file:///cache/3.jpg' }));
   });
 
-  test('"Retour" on document 2 goes back to document 1; "Annuler" leaves; "Cadrage net" follows the camera', async () => {
+  test('"Retour" on document 2 goes back to document 1; "Annuler" leaves; the pill guides until a check calls the last photograph sharp', async () => {
     const { camera, navigator } = renderCapture(<CaptureDocumentScreen tentative={1} onOuvrirReglages={jest.fn()} />);
-    expect(screen.queryByTestId('capture_cadrage_net_pill')).toBeNull();
-    act(() => camera.signalerCadrageNet());
-    expect(screen.getByTestId('capture_cadrage_net_pill')).toBeOnTheScreen();
-    expect(screen.getByText('Cadrage net')).toBeOnTheScreen();
+    expect(screen.getByTestId('capture_cadrage_net_pill')).toHaveTextContent(GUIDE_CADRAGE, { exact: false });
+    expect(screen.queryByText(/Cadrage net|Déclenchement automatique/)).toBeNull();
+    expect(screen.getByText('La photo sert aussi de pièce justificative.')).toBeOnTheScreen();
 
     await photographier(camera, 'file:///cache/1.jpg');
+    expect(screen.getByTestId('capture_cadrage_net_pill')).toHaveTextContent('Cadrage net', { exact: false });
     fireEvent.press(screen.getByLabelText('Retour'));
     expect(screen.getByText('Document 1 sur 2')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('capture_back_button'));
@@ -97,5 +97,23 @@ describe('CaptureDocumentScreen', () => {
     ['3', 3],
   ])('"tentative" %j gives attempt %d', (valeur, tentative) => {
     expect(tentativeDepuisRequete(valeur)).toBe(tentative);
+  });
+
+  describe('texts over the preview', () => {
+    const lineaire = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    const luminance = (rgb: readonly number[]) => 0.2126 * lineaire(rgb[0]!) + 0.7152 * lineaire(rgb[1]!) + 0.0722 * lineaire(rgb[2]!);
+    const canaux = (argb: number) => [16, 8, 0].map((decalage) => ((argb >>> decalage) & 0xff) / 255);
+    const alpha = ((COULEURS_SUR_APERCU.fond >>> 24) & 0xff) / 255;
+
+    test.each([
+      ['a white page', 1],
+      ['a black page', 0],
+    ])('keep 4.5:1 on their backing over %s', (_apercu, apercu) => {
+      const fond = luminance(canaux(COULEURS_SUR_APERCU.fond).map((c) => alpha * c + (1 - alpha) * apercu));
+      for (const texte of Object.values(COULEURS_SUR_APERCU.textes)) {
+        const [clair, sombre] = [luminance(canaux(texte)), fond].sort((a, b) => b - a) as [number, number];
+        expect((clair + 0.05) / (sombre + 0.05)).toBeGreaterThanOrEqual(4.5);
+      }
+    });
   });
 });

@@ -22,18 +22,24 @@ import { captureControllerProvider } from './captureProviders';
 import type { SourceTraitement } from '../domain/SourceTraitement';
 import { MESSAGES_QUALITE } from './CaptureController';
 
+/** The backing of every text over the preview, and those texts: 4.5:1 over a white page as over a black one. */
+export const COULEURS_SUR_APERCU = {
+  fond: 0xeb0f0e1c,
+  textes: { accent: 0xff8b7ff5, indice: 0xff8c8aa8, net: 0xff5fe3af, blanc: 0xffffffff },
+} as const;
+
+export const GUIDE_CADRAGE = 'Cadrez toute la page, bien à plat';
+
 const sombre = {
   page: argbToCss(0xff0f0e1c),
-  voile: withOpacity(0xff0f0e1c, 0.92),
-  accent: argbToCss(0xff8b7ff5),
-  indice: argbToCss(0xff8c8aa8),
+  voile: argbToCss(COULEURS_SUR_APERCU.fond),
+  accent: argbToCss(COULEURS_SUR_APERCU.textes.accent),
+  indice: argbToCss(COULEURS_SUR_APERCU.textes.indice),
   // A tint, not a cover: the page being framed must stay visible through the guide.
   cadre: withOpacity(0xff1c1b31, 0.3),
   vignette: argbToCss(0xff25243d),
   vignetteBord: argbToCss(0xff3d3b5c),
-  pillNet: argbToCss(0x3d0e9f6e),
-  pillNetTexte: argbToCss(0xff5fe3af),
-  pill: withOpacity(0xffffffff, 0.12),
+  pillNetTexte: argbToCss(COULEURS_SUR_APERCU.textes.net),
   obturateur: withOpacity(0xffffffff, 0.18),
   blanc70: withOpacity(0xffffffff, 0.7),
 };
@@ -49,7 +55,7 @@ export function CaptureDocumentScreen({ tentative, onOuvrirReglages }: CaptureDo
   const navigator = useAppNavigator();
   const document1 = etat.typeActuel === TypeDocumentCapture.requisition;
   const avertissement = etat.avertissement;
-  const obturateurInactif = etat.isCapturing || avertissement !== undefined;
+  const obturateurInactif = etat.isCapturing || avertissement !== undefined || !etat.cameraPrete;
 
   // One processing page per pair: a certificate retaken behind it while both photographs stay opens none.
   const paireOuverte = useRef(false);
@@ -87,13 +93,16 @@ export function CaptureDocumentScreen({ tentative, onOuvrirReglages }: CaptureDo
       <View style={styles.milieu}>
         <CameraLivePreview controller={controller.cameraController} />
         <ScrollView contentContainerStyle={styles.superpose}>
-          <Text style={styles.nomDocument}>{nomDocumentCapture(etat.typeActuel).toUpperCase()}</Text>
+          <Text style={[styles.nomDocument, styles.fond]}>{nomDocumentCapture(etat.typeActuel).toUpperCase()}</Text>
           <DocFrame />
-          {etat.cadrageNet && <Pill label="Cadrage net" icon="check" highlighted testID="capture_cadrage_net_pill" />}
-          <Text style={styles.indice}>
-            {document1
-              ? 'Déclenchement automatique. La photo sert aussi de pièce justificative.'
-              : 'Les cases cochées seront lues automatiquement.'}
+          {/* Only the check of the last photograph can call the framing sharp; until then, a guide. */}
+          {etat.cadrageNet ? (
+            <Pill label="Cadrage net" icon="check" highlighted testID="capture_cadrage_net_pill" />
+          ) : (
+            <Pill label={GUIDE_CADRAGE} icon="crop-free" testID="capture_cadrage_net_pill" />
+          )}
+          <Text style={[styles.indice, styles.fond]}>
+            {document1 ? 'La photo sert aussi de pièce justificative.' : 'Les cases cochées seront lues automatiquement.'}
           </Text>
         </ScrollView>
         {etat.erreurPhoto !== undefined && (
@@ -158,7 +167,7 @@ export function CaptureDocumentScreen({ tentative, onOuvrirReglages }: CaptureDo
 function Pill({ label, icon, highlighted = false, testID }: { label: string; icon?: AppIconName; highlighted?: boolean; testID?: string }) {
   const couleur = highlighted ? sombre.pillNetTexte : '#FFFFFF';
   return (
-    <View testID={testID} style={[styles.pill, { backgroundColor: highlighted ? sombre.pillNet : sombre.pill }]}>
+    <View testID={testID} style={styles.pill}>
       {icon && <MaterialIcons name={icon} size={14} color={couleur} aria-hidden />}
       <Text style={[styles.pillTexte, { color: couleur }]}>{label}</Text>
     </View>
@@ -193,7 +202,8 @@ const styles = StyleSheet.create({
   cadre: { width: 210, height: 278, borderRadius: 10, backgroundColor: sombre.cadre },
   coin: { position: 'absolute', width: 26, height: 26, borderColor: sombre.accent },
   indice: { color: sombre.indice, fontSize: 12.5, fontFamily: fontFamily.regular, lineHeight: 20, textAlign: 'center' },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 15, paddingVertical: 8, borderRadius: 999 },
+  fond: { backgroundColor: sombre.voile, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4, overflow: 'hidden' },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 15, paddingVertical: 8, borderRadius: 999, backgroundColor: sombre.voile },
   pillTexte: { fontSize: 12.5, fontFamily: fontFamily.medium },
   erreurPhoto: {
     position: 'absolute',

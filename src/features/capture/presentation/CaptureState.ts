@@ -16,8 +16,11 @@ type Champs = {
   readonly typeActuel: TypeDocumentCapture;
   readonly cheminRequisition?: string;
   readonly cheminAttestation?: string;
+  /** The check of the last photograph measured it sharp; nothing else (a time, a preview) can say so. */
   readonly cadrageNet: boolean;
   readonly flashActif: boolean;
+  /** The camera gives frames: the shutter can be pressed. */
+  readonly cameraPrete: boolean;
   readonly erreurPermission?: string;
   readonly isCapturing: boolean;
   /** Shown over the preview for a few seconds when taking a picture failed. */
@@ -39,6 +42,7 @@ export class CaptureState implements Champs {
   readonly cheminAttestation?: string;
   readonly cadrageNet: boolean;
   readonly flashActif: boolean;
+  readonly cameraPrete: boolean;
   readonly erreurPermission?: string;
   readonly isCapturing: boolean;
   readonly erreurPhoto?: string;
@@ -50,6 +54,7 @@ export class CaptureState implements Champs {
     this.cheminAttestation = champs.cheminAttestation;
     this.cadrageNet = champs.cadrageNet;
     this.flashActif = champs.flashActif;
+    this.cameraPrete = champs.cameraPrete;
     this.erreurPermission = champs.erreurPermission;
     this.isCapturing = champs.isCapturing;
     this.erreurPhoto = champs.erreurPhoto;
@@ -57,7 +62,14 @@ export class CaptureState implements Champs {
   }
 
   static initial(): CaptureState {
-    return new CaptureState({ typeActuel: TypeDocumentCapture.requisition, cadrageNet: false, flashActif: false, isCapturing: false, verifications: {} });
+    return new CaptureState({
+      typeActuel: TypeDocumentCapture.requisition,
+      cadrageNet: false,
+      flashActif: false,
+      cameraPrete: false,
+      isCapturing: false,
+      verifications: {},
+    });
   }
 
   get aLesDeuxPhotos(): boolean {
@@ -87,6 +99,7 @@ export class CaptureState implements Champs {
       cheminAttestation: clearCheminAttestation ? undefined : garde('cheminAttestation'),
       cadrageNet: garde('cadrageNet'),
       flashActif: garde('flashActif'),
+      cameraPrete: garde('cameraPrete'),
       erreurPermission: clearErreurPermission ? undefined : garde('erreurPermission'),
       isCapturing: garde('isCapturing'),
       erreurPhoto: clearErreurPhoto ? undefined : garde('erreurPhoto'),

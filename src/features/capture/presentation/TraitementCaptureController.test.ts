@@ -3,6 +3,7 @@ import type { CaptureRepository } from '../domain/CaptureRepository';
 import { EnvoisEnAttenteUseCase } from '../domain/EnvoisEnAttenteUseCase';
 import { EnvoyerCapturesUseCase } from '../domain/EnvoyerCapturesUseCase';
 import { StoreEnMemoire, uneSessionCourante } from '../domain/fixtures/StoreEnMemoire';
+import { TraitementEnCoursEnMemoire } from '../domain/fixtures/TraitementEnCoursEnMemoire';
 import type { SourceTraitement } from '../domain/SourceTraitement';
 import { SuivreTraitementUseCase } from '../domain/SuivreTraitementUseCase';
 import { StatutTraitement, type TraitementCapture } from '../domain/TraitementCapture';
@@ -27,14 +28,16 @@ function controllerAvec(
   } satisfies CaptureRepository;
   const photos = { supprimer: jest.fn(async () => undefined), supprimerCopiesReduites: jest.fn(async () => undefined) };
   const envoisEnAttente = new EnvoisEnAttenteUseCase(store, repository, uneSessionCourante());
+  const retenu = new TraitementEnCoursEnMemoire();
   const controller = new TraitementCaptureController(
     new EnvoyerCapturesUseCase(repository),
     envoisEnAttente,
     new SuivreTraitementUseCase(repository),
     photos,
+    retenu,
     source,
   );
-  return { controller, repository, photos, store, envoisEnAttente };
+  return { controller, repository, photos, store, envoisEnAttente, retenu };
 }
 
 const statut = (controller: TraitementCaptureController) =>
@@ -158,11 +161,36 @@ describe('TraitementCaptureController', () => {
     expect(repository.chargerStatutTraitement).toHaveBeenCalledTimes(2);
   });
 
-  test('the review opening deletes both photographs', async () => {
-    const { controller, photos } = controllerAvec([async () => REUSSI]);
+  test('the review opening deletes both photographs and forgets the processing', async () => {
+    const { controller, photos, retenu } = controllerAvec([async () => REUSSI]);
     await microtaches();
+    expect(retenu.retenu).toEqual({ sessionId: 's-1', tentative: 2 });
     controller.liberePhotos();
+    await microtaches();
     expect(photos.supprimer).toHaveBeenCalledWith(['file:///cache/req.jpg', 'file:///cache/att.jpg']);
+    expect(retenu.retenu).toBeNull();
+  });
+
+  test("the session is kept from the upload's answer until the screen is left, never before nor after", async () => {
+    const envoi = differe<string>();
+    const { controller, retenu } = controllerAvec([], () => envoi.promise);
+    await microtaches();
+    expect(retenu.retenu).toBeNull();
+    envoi.resolve('s-9');
+    await microtaches();
+    expect(retenu.retenu).toEqual({ sessionId: 's-9', tentative: 2 });
+    controller.dispose();
+    await microtaches();
+    expect(retenu.retenu).toBeNull();
+
+    // An upload answering after the screen is gone keeps nothing.
+    const tardif = differe<string>();
+    const autre = controllerAvec([], () => tardif.promise);
+    await microtaches();
+    autre.controller.dispose();
+    tardif.resolve('s-10');
+    await microtaches();
+    expect(autre.retenu.retenu).toBeNull();
   });
 
   describe('without a network', () => {

@@ -5,9 +5,10 @@ import { CaptureLoadException } from '../domain/CaptureLoadException';
 import { photoDepuisChemin } from '../domain/EnvoiEnAttente';
 import type { EnvoisEnAttenteUseCase } from '../domain/EnvoisEnAttenteUseCase';
 import type { EnvoyerCapturesUseCase } from '../domain/EnvoyerCapturesUseCase';
-import type { SourceTraitement } from '../domain/SourceTraitement';
+import { tentativeDe, type SourceTraitement } from '../domain/SourceTraitement';
 import type { SuivreTraitementUseCase } from '../domain/SuivreTraitementUseCase';
 import { StatutTraitement, type TraitementCapture } from '../domain/TraitementCapture';
+import type { TraitementEnCours } from '../domain/TraitementEnCours';
 import { TypeDocumentCapture } from '../domain/TypeDocumentCapture';
 import type { PhotosCapture } from './PhotosCapture';
 
@@ -24,7 +25,9 @@ const messageDe = (error: unknown) => (error instanceof CaptureLoadException ? e
  * Uploads one pair of photographs once (a pair that fails for want of a network is kept on the phone
  * and, from then on, sent as a kept pair), then follows the reading of its session every 2 s while the
  * processing screen is shown: it lives as long as that screen. Answers apply in the order their
- * requests were sent, and a final status is never replaced.
+ * requests were sent, and a final status is never replaced. Once the upload has answered, its session is
+ * kept on the device until the screen is left, so that a reload or a restart follows it instead of
+ * capturing the mission again.
  */
 export class TraitementCaptureController extends Controller<EtatEcran<TraitementCapture>> {
   private sessionId: string | undefined;
@@ -42,10 +45,14 @@ export class TraitementCaptureController extends Controller<EtatEcran<Traitement
     private readonly envoisEnAttente: EnvoisEnAttenteUseCase,
     private readonly suivreTraitement: SuivreTraitementUseCase,
     private readonly photos: PhotosCapture,
+    private readonly traitementEnCours: TraitementEnCours,
     private source: SourceTraitement,
   ) {
     super(Chargement());
-    this.addDisposer(() => this._arreterPolling());
+    this.addDisposer(() => {
+      this._arreterPolling();
+      this._oublier();
+    });
     void this.demarrer();
   }
 
@@ -65,6 +72,8 @@ export class TraitementCaptureController extends Controller<EtatEcran<Traitement
         if (generation === this.generation) this.emit(Erreur(estPanneReseau(error) && this.source.kind === 'gardee' ? MESSAGE_PAS_DE_RESEAU : messageDe(error)));
         return;
       }
+      if (this.isDisposed) return;
+      this.traitementEnCours.garder({ sessionId: this.sessionId, tentative: tentativeDe(this.source) }).catch(() => undefined);
       if (generation !== this.generation) return;
     }
     const sessionId = this.sessionId;
@@ -76,9 +85,17 @@ export class TraitementCaptureController extends Controller<EtatEcran<Traitement
     return this.demarrer();
   }
 
-  /** The reading succeeded and its review opens: the photographs are no longer needed (a kept pair's went with its upload). */
+  /**
+   * The reading succeeded and its review opens: the photographs are no longer needed (a kept pair's went with
+   * its upload), nor is the processing to return to.
+   */
   liberePhotos(): void {
     if (this.source.kind === 'photos') void this.photos.supprimer([this.source.cheminRequisition, this.source.cheminAttestation]);
+    this._oublier();
+  }
+
+  private _oublier(): void {
+    this.traitementEnCours.oublier().catch(() => undefined);
   }
 
   private async _envoyer(): Promise<string> {

@@ -12,6 +12,7 @@ import {
   saisirManuellementUseCaseProvider,
   verifierQualitePhotoUseCaseProvider,
   envoisEnAttenteCaptureUseCaseProvider,
+  traitementEnCoursUseCaseProvider,
 } from './captureUseCaseProviders';
 
 export const photosCaptureProvider = createProvider<PhotosCapture>('photosCaptureProvider', () => photosCaptureAppareil);
@@ -50,6 +51,7 @@ export const traitementCaptureControllerProvider = createKeyedProvider(
       ref.watch(envoisEnAttenteCaptureUseCaseProvider),
       ref.watch(suivreTraitementUseCaseProvider),
       ref.watch(photosCaptureProvider),
+      ref.watch(traitementEnCoursUseCaseProvider),
       source,
     ),
   { autoDispose: true, keyOf: cleSource },

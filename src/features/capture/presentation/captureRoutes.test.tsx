@@ -4,6 +4,7 @@ import { StatutTraitement } from '../domain/TraitementCapture';
 import { captureRoutes } from './captureRoutes';
 import { renderCapture, unRepository } from './fixtures/ecranCapture';
 import { unTraitement } from './fixtures/unTraitement';
+import { TraitementEnCoursEnMemoire } from '../domain/fixtures/TraitementEnCoursEnMemoire';
 
 const row = (pattern: string) => captureRoutes.find((r) => r.pattern === pattern)!;
 const SESSION = 'lot 1/2';
@@ -17,8 +18,19 @@ describe('capture routes', () => {
     expect(navigator.push).toHaveBeenCalledWith('/memoire-preparation/lot%201%2F2/review');
   });
 
-  test('the processing page without its photographs (a reload) starts the capture again', () => {
-    const { navigator } = renderCapture(row('/capture/traitement').build({ params: {}, query: {}, extra: undefined })!);
+  test('the processing page from its address alone (a reload, a restart) follows the kept session, or starts the capture again without one', async () => {
+    const repository = unRepository({ chargerStatutTraitement: jest.fn(async () => unTraitement(StatutTraitement.enCours, { sessionId: SESSION })) });
+    const page = () => row('/capture/traitement').build({ params: {}, query: {}, extra: undefined })!;
+    const retenu = new TraitementEnCoursEnMemoire({ sessionId: SESSION, tentative: 2 });
+    const suivi = renderCapture(page(), repository, [], undefined, retenu);
+    await act(async () => undefined);
+    expect(repository.chargerStatutTraitement).toHaveBeenCalledWith(SESSION);
+    expect(repository.envoyerCaptures).not.toHaveBeenCalled();
+    expect(suivi.navigator.go).not.toHaveBeenCalled();
+    suivi.unmount();
+
+    const { navigator } = renderCapture(page());
+    await act(async () => undefined);
     expect(navigator.go).toHaveBeenCalledWith('/nouvelle-mission');
   });
 

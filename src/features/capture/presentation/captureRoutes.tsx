@@ -1,12 +1,15 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
+import { useRegistry } from '../../../core/registry';
 import type { RouteRow } from '../../../shared/navigation/RouteRow';
+import { VueChargement } from '../../../shared/VueChargement';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { lazyScreens } from '../../../shared/navigation/lazyScreen';
 import { RedirectionVers } from '../../../shared/navigation/RedirectionVers';
 import { memoirePreparationReviewRoutePath, nouvelleMissionRoutePath, traitementCaptureRoutePath } from '../../../shared/navigation/routePaths';
 import { estSourceTraitement, type SourceTraitement } from '../domain/SourceTraitement';
+import { traitementEnCoursUseCaseProvider } from './captureUseCaseProviders';
 
 const ecran = lazyScreens(() => import('./captureScreens'));
 const CaptureDocumentScreen = ecran((m) => m.CaptureDocumentScreen);
@@ -34,6 +37,28 @@ function TraitementCaptureRoute({ source }: { readonly source: SourceTraitement 
   return <TraitementCaptureScreen source={source} onVoirResultat={(sessionId) => navigator.push(memoirePreparationReviewRoutePath(sessionId))} />;
 }
 
+/**
+ * The processing page opened from its address alone (a reload, a restart): the session the upload answered
+ * with, when one is kept; otherwise there is nothing to process and the capture starts again (a kept pair is still on home).
+ */
+function TraitementRetenuRoute() {
+  const registry = useRegistry();
+  const [source, setSource] = useState<SourceTraitement | null | undefined>(undefined);
+  useEffect(() => {
+    let actif = true;
+    registry
+      .read(traitementEnCoursUseCaseProvider)
+      .lire()
+      .catch(() => null)
+      .then((retenu) => actif && setSource(retenu && { kind: 'session', sessionId: retenu.sessionId, tentative: retenu.tentative }));
+    return () => {
+      actif = false;
+    };
+  }, [registry]);
+  if (source === undefined) return <VueChargement />;
+  return source ? <TraitementCaptureRoute source={source} /> : <RedirectionVers path={nouvelleMissionRoutePath()} />;
+}
+
 function SaisieManuelleRoute({ sessionId }: { readonly sessionId: string }) {
   const navigator = useAppNavigator();
   return <SaisieManuelleScreen sessionId={sessionId} onEnregistre={() => navigator.go(memoirePreparationReviewRoutePath(sessionId))} />;
@@ -44,11 +69,10 @@ export const captureRoutes: RouteRow[] = [
     pattern: '/nouvelle-mission',
     build: ({ query }) => <CaptureDocumentRoute tentative={tentativeDepuisRequete(query.tentative)} />,
   },
-  // What to process travels in memory only: after a reload there is nothing to process, so the capture
-  // starts again (a kept pair is still on home).
+  // What to process travels in memory; only the session of an answered upload is kept on the device.
   {
     pattern: traitementCaptureRoutePath,
-    build: ({ extra }) => (estSourceTraitement(extra) ? <TraitementCaptureRoute source={extra} /> : <RedirectionVers path={nouvelleMissionRoutePath()} />),
+    build: ({ extra }) => (estSourceTraitement(extra) ? <TraitementCaptureRoute source={extra} /> : <TraitementRetenuRoute />),
   },
   { pattern: '/captures/:sessionId/saisie-manuelle', build: ({ params }) => <SaisieManuelleRoute sessionId={params.sessionId ?? ''} /> },
 ];

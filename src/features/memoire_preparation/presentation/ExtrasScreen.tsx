@@ -21,6 +21,8 @@ export type ExtrasScreenProps = {
   readonly sessionId: string;
   readonly onRetour: () => void;
   readonly onContinuer: () => void;
+  /** Once filed: the statement's detail. */
+  readonly onVoirMemoire: (memoireId: string) => void;
 };
 
 /** Travel words are looked for first: "Repas pris en déplacement" is travel. */
@@ -31,7 +33,7 @@ export function _iconePourFrais(libelle: string): AppIconName {
   return 'receipt';
 }
 
-export function ExtrasScreen({ sessionId, onRetour, onContinuer }: ExtrasScreenProps) {
+export function ExtrasScreen({ sessionId, onRetour, onContinuer, onVoirMemoire }: ExtrasScreenProps) {
   useProtectionEcran();
   const [etat, controller] = useController(memoirePreparationControllerProvider(sessionId));
   return (
@@ -41,6 +43,7 @@ export function ExtrasScreen({ sessionId, onRetour, onContinuer }: ExtrasScreenP
       etat={etat}
       ecran="extras"
       onRetry={() => void controller.charger()}
+      onVoirMemoire={onVoirMemoire}
     >
       {(data) => <ContenuFrais memoire={data.memoire} controller={controller} onContinuer={onContinuer} />}
     </EcranPreparation>

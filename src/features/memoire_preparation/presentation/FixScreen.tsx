@@ -21,9 +21,11 @@ export type FixScreenProps = {
   readonly sessionId: string;
   readonly onRetour: () => void;
   readonly onContinuer: () => void;
+  /** Once filed: the statement's detail. */
+  readonly onVoirMemoire: (memoireId: string) => void;
 };
 
-export function FixScreen({ sessionId, onRetour, onContinuer }: FixScreenProps) {
+export function FixScreen({ sessionId, onRetour, onContinuer, onVoirMemoire }: FixScreenProps) {
   useProtectionEcran();
   const [etat, controller] = useController(memoirePreparationControllerProvider(sessionId));
   const isMounted = useIsMounted();
@@ -44,6 +46,7 @@ export function FixScreen({ sessionId, onRetour, onContinuer }: FixScreenProps) 
       etat={etat}
       ecran="fix"
       onRetry={() => void controller.charger()}
+      onVoirMemoire={onVoirMemoire}
     >
       {(data) => {
         const information = data.memoire.informationsManquantes[0];

@@ -18,6 +18,8 @@ function donnees(controller: MemoirePreparationController) {
 async function charge(repository = unFakeRepository()) {
   const controller = unController(repository);
   await flush();
+  // The load's own check of the filing status is counted by its test alone.
+  repository.chargerStatutDepot.mockClear();
   return { controller, repository };
 }
 
@@ -101,6 +103,19 @@ describe('MemoirePreparationController', () => {
       message: "Impossible d'enregistrer les corrections. Réessayez.",
     });
     expect(controller.state).toBe(avant);
+  });
+
+  test('every load asks whether the statement is filed already, and a filed one says so', async () => {
+    const repository = unFakeRepository();
+    repository.chargerStatutDepot.mockResolvedValueOnce(depot(StatutDepot.nonDepose)).mockResolvedValueOnce(depot(StatutDepot.reussi));
+    const controller = unController(repository);
+    await flush();
+    expect(repository.chargerStatutDepot).toHaveBeenCalledTimes(1);
+    expect(donnees(controller).resultatDepot).toBeUndefined();
+    await controller.charger();
+    await flush();
+    expect(repository.chargerStatutDepot).toHaveBeenCalledTimes(2);
+    expect(donnees(controller).resultatDepot).toEqual(depot(StatutDepot.reussi));
   });
 
   describe('filing', () => {

@@ -49,7 +49,6 @@ export class MemoirePreparationController extends Controller<EtatEcran<MemoirePr
   /** The last filing may have reached Chorus Pro without the answer reaching us. */
   private depotIncertain = false;
   private recapitulatifsOuverts = 0;
-  private verificationALaCharge = false;
   private debutSuivi = 0;
   private minuterie: ReturnType<typeof setTimeout> | undefined;
 
@@ -75,10 +74,8 @@ export class MemoirePreparationController extends Controller<EtatEcran<MemoirePr
     // A retry supersedes the load it replaced.
     if (generation !== this.generationChargement) return;
     this.emit(etat);
-    if (etat.kind === 'contenu' && this.verificationALaCharge) {
-      this.verificationALaCharge = false;
-      void this.resoudreStatutDepot();
-    }
+    // The statement may be filed already (a screen reached again by back or by its address): every screen asks.
+    if (etat.kind === 'contenu') void this.resoudreStatutDepot();
   }
 
   async enregistrerCorrections(corrections: DonneesCorrigees): Promise<ResultatAction<MemoireEnPreparation>> {
@@ -189,15 +186,14 @@ export class MemoirePreparationController extends Controller<EtatEcran<MemoirePr
   ouvrirRecapitulatif(): () => void {
     this.recapitulatifsOuverts += 1;
     this.debutSuivi = Date.now();
+    // Not loaded yet: the load checks it.
     if (this.contenu()) void this.resoudreStatutDepot();
-    else this.verificationALaCharge = true;
     let ouvert = true;
     return () => {
       if (!ouvert) return;
       ouvert = false;
       this.recapitulatifsOuverts -= 1;
       if (this.recapitulatifsOuverts > 0) return;
-      this.verificationALaCharge = false;
       this.arreterSuivi();
     };
   }

@@ -42,9 +42,11 @@ export type ReviewScreenProps = {
   /** Releases the camera of the capture screen left below; waited for before a new capture opens. */
   readonly libererCapture: () => Promise<void>;
   readonly onReprendreCapture: () => void;
+  /** Once filed: the statement's detail. */
+  readonly onVoirMemoire: (memoireId: string) => void;
 };
 
-export function ReviewScreen({ sessionId, onFermer, onContinuer, onCompleter, libererCapture, onReprendreCapture }: ReviewScreenProps) {
+export function ReviewScreen({ sessionId, onFermer, onContinuer, onCompleter, libererCapture, onReprendreCapture, onVoirMemoire }: ReviewScreenProps) {
   useProtectionEcran();
   const [etat, controller] = useController(memoirePreparationControllerProvider(sessionId));
   return (
@@ -55,6 +57,7 @@ export function ReviewScreen({ sessionId, onFermer, onContinuer, onCompleter, li
       ecran="review"
       iconeErreur
       onRetry={() => void controller.charger()}
+      onVoirMemoire={onVoirMemoire}
     >
       {(data) => (
         <ContenuReview

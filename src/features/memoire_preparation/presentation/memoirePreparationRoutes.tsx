@@ -36,6 +36,7 @@ function ReviewScreenRoute({ sessionId, libererCapture }: { readonly sessionId: 
       onCompleter={() => navigator.push(memoirePreparationFixRoutePath(sessionId))}
       libererCapture={() => libererCapture(registry)}
       onReprendreCapture={() => navigator.go(nouvelleMissionRoutePath(1))}
+      onVoirMemoire={(memoireId) => navigator.go(detailMemoireRoutePath(memoireId))}
     />
   );
 }
@@ -47,6 +48,7 @@ function FixScreenRoute({ sessionId }: { readonly sessionId: string }) {
       sessionId={sessionId}
       onRetour={() => revenirOuAllerA(navigator, memoirePreparationReviewRoutePath(sessionId))}
       onContinuer={() => navigator.push(memoirePreparationExtrasRoutePath(sessionId))}
+      onVoirMemoire={(memoireId) => navigator.go(detailMemoireRoutePath(memoireId))}
     />
   );
 }
@@ -58,6 +60,7 @@ function ExtrasScreenRoute({ sessionId }: { readonly sessionId: string }) {
       sessionId={sessionId}
       onRetour={() => revenirOuAllerA(navigator, memoirePreparationReviewRoutePath(sessionId))}
       onContinuer={() => navigator.push(memoirePreparationSummaryRoutePath(sessionId))}
+      onVoirMemoire={(memoireId) => navigator.go(detailMemoireRoutePath(memoireId))}
     />
   );
 }
@@ -68,7 +71,8 @@ function SummaryScreenRoute({ sessionId }: { readonly sessionId: string }) {
     <SummaryScreen
       sessionId={sessionId}
       onRetour={() => revenirOuAllerA(navigator, memoirePreparationExtrasRoutePath(sessionId))}
-      onDepose={(args: SentArgs) => navigator.push(memoirePreparationSentRoutePath(sessionId), args)}
+      // The history is replaced: back from the confirmation must not lead into a preparation already filed.
+      onDepose={(args: SentArgs) => navigator.go(memoirePreparationSentRoutePath(sessionId), args)}
       onSuivre={(memoireId) => navigator.go(detailMemoireRoutePath(memoireId))}
     />
   );

@@ -78,6 +78,17 @@ describe('review', () => {
     expect(navigator.go).toHaveBeenCalledWith('/nouvelle-mission?tentative=1');
   });
 
+  test.each(['review', 'fix', 'extras'] as const)('%s of a statement filed already says so, with the way to its detail and no form', async (ecran) => {
+    const manque = { libelle: 'Référence manquante', explication: 'Absente des deux pièces.' };
+    const repository = unFakeRepository(unMemoire({ informationsManquantes: [manque] }));
+    repository.chargerStatutDepot.mockResolvedValue(depot(StatutDepot.reussi));
+    const { navigator } = renderPreparation(route(ecran), repository);
+    expect(await screen.findByTestId('preparation_deja_depose_text')).toHaveTextContent('Ce mémoire est déjà déposé sur Chorus Pro.');
+    expect(screen.queryByTestId(`${ecran}_continuer_button`)).toBeNull();
+    fireEvent.press(screen.getByTestId('preparation_voir_memoire_button'));
+    expect(navigator.go).toHaveBeenCalledWith('/memoires/mem-1');
+  });
+
   test('a failed load offers a retry', async () => {
     const repository = unFakeRepository();
     repository.chargerMemoirePreparation.mockRejectedValueOnce(transportFailure());
@@ -135,15 +146,16 @@ describe('missing information', () => {
 });
 
 describe('summary and confirmation', () => {
-  test('the receipt adds up; a filing opens the confirmation once, whose exits replace the history', async () => {
+  test('the receipt adds up; a filing opens the confirmation once, in place of the history, and its exits replace it too', async () => {
     const repository = unFakeRepository(unMemoire({}, { prestationLibelle: undefined }));
     const { navigator } = renderPreparation(route('summary'), repository);
     expect((await screen.findByTestId('summary_total_text')).props.children).toBe('132.50 €');
     expect(screen.getByText('Prestation à préciser · 2 h')).toBeTruthy();
     expect(screen.queryByTestId('summary_ligne_frais_repas')).toBeNull();
     fireEvent.press(screen.getByTestId('summary_deposer_button'));
-    await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1));
-    const [chemin, args] = navigator.push.mock.calls[0]!;
+    await waitFor(() => expect(navigator.go).toHaveBeenCalledTimes(1));
+    expect(navigator.push).not.toHaveBeenCalled();
+    const [chemin, args] = navigator.go.mock.calls[0]!;
     expect(chemin).toBe('/memoire-preparation/s1/sent');
     expect(args).toEqual({ montant: 132.5, referenceDepot: 'CP-2026-000042', memoireId: 'mem-1' });
     expect(repository.chargerStatutDepot).toHaveBeenCalledTimes(1);
@@ -200,7 +212,7 @@ describe('summary and confirmation', () => {
     const repository = unFakeRepository();
     repository.chargerStatutDepot.mockResolvedValue(depot(StatutDepot.reussi));
     const { navigator } = renderPreparation(route('summary'), repository);
-    await waitFor(() => expect(navigator.push).toHaveBeenCalledWith('/memoire-preparation/s1/sent', expect.anything()));
+    await waitFor(() => expect(navigator.go).toHaveBeenCalledWith('/memoire-preparation/s1/sent', expect.anything()));
     expect(repository.deposerMemoire).not.toHaveBeenCalled();
   });
 

@@ -26,6 +26,7 @@ import { VueChargement } from '../../../shared/VueChargement';
 import { VueErreur } from '../../../shared/VueErreur';
 import { AppPressable } from '../../../shared/design/widgets/AppPressable';
 import { BanniereHorsLigne } from '../../../shared/BanniereHorsLigne';
+import { accordeA, nombreDe } from '../../../shared/format/nombreDe';
 
 export type AccueilScreenProps = {
   readonly onNouvelleMission: () => void;
@@ -146,7 +147,7 @@ function _AccueilRempli({
         valueKey="accueil_montant_en_attente"
         footer={
           <Text testID="accueil_nombre_deposes" style={styles.heroFooter}>
-            {`${data.agregat.nombreDeposes} mémoires déposés`}
+            {`${nombreDe(data.agregat.nombreDeposes, 'mémoire')} ${accordeA(data.agregat.nombreDeposes, 'déposé')}`}
           </Text>
         }
       />

@@ -40,7 +40,11 @@ describe('DetailMemoireScreen', () => {
     expect(screen.queryByTestId('detail_delai_text')).toBeNull();
 
     fireEvent.press(screen.getByText('PV 2024/00042'));
-    fireEvent.press(screen.getByRole('button', { name: 'Attestation de fin de mission' }));
+    // Its photograph is gone: said so, and the row opens nothing.
+    const sansPhoto = screen.getByTestId('detail_piece_p2');
+    expect(sansPhoto).toHaveAccessibleName(/Attestation de fin de mission\s*Photo indisponible/);
+    expect(sansPhoto).toBeDisabled();
+    fireEvent.press(sansPhoto);
     fireEvent.press(screen.getByText('Comparer avec les pièces scannées'));
     expect(navigator.push.mock.calls).toEqual([['/memoires/m1/pieces/p1?nom=R%C3%A9quisition'], ['/memoires/m1/document-depose']]);
     expect(navigator.go).not.toHaveBeenCalled();

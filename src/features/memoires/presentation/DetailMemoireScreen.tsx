@@ -187,7 +187,7 @@ function _DetailContenu({ detail, aujourdhui, suppressionEnCours, onSupprimer, o
             testID={`detail_piece_${piece.id}`}
             tile={<AppTileIcon icon="description" variant="brand" />}
             title={piece.nom}
-            subtitle={piece.reference}
+            subtitle={piece.aUneImage ? piece.reference : [piece.reference, 'Photo indisponible'].filter(Boolean).join(' · ')}
             showDivider={index > 0}
             onTap={piece.aUneImage ? () => onOuvrirPiece(piece.id, piece.nom) : undefined}
           />

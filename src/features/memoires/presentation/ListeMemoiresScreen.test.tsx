@@ -102,7 +102,8 @@ describe('ListeMemoiresScreen', () => {
   test.each([
     [12.5, '13 jours'],
     [12.49, '12 jours'],
-    [0, '0 jours'],
+    [0, '0 jour'],
+    [1.2, '1 jour'],
   ])('an average delay of %p reads %p', async (delaiMoyenJours, texte) => {
     afficher(unFakeRepository(unAgregat({ delaiMoyenJours })));
     expect(await screen.findByText(texte)).toBeOnTheScreen();

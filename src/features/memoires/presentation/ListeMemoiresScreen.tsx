@@ -19,6 +19,7 @@ import { listeMemoiresControllerProvider } from './memoiresProviders';
 import { VueChargement } from '../../../shared/VueChargement';
 import { VueErreur } from '../../../shared/VueErreur';
 import { BanniereHorsLigne } from '../../../shared/BanniereHorsLigne';
+import { nombreDe } from '../../../shared/format/nombreDe';
 
 const FILTRES: readonly AppSegmentedOption<FiltreMemoires>[] = [
   { value: FiltreMemoires.tous, label: 'Tous', key: 'liste_filtre_tous' },
@@ -132,7 +133,7 @@ function _ListeMemoiresContenu({
               <View style={[styles.moitie, styles.moitieDroite]}>
                 <Text style={typeScale.caption}>Délai moyen</Text>
                 {/* Math.round sends halves up, as wanted for a positive delay. */}
-                <Text style={styles.chiffre}>{`${Math.round(data.agregat.delaiMoyenJours)} jours`}</Text>
+                <Text style={styles.chiffre}>{nombreDe(Math.round(data.agregat.delaiMoyenJours), 'jour')}</Text>
               </View>
             </View>
           }

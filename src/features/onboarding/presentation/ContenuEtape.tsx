@@ -5,17 +5,18 @@ import { typeScale } from '../../../shared/design/typography';
 import { NOMBRE_ETAPES } from './PageEtape';
 
 export type ContenuEtapeProps = {
-  readonly numero: number;
+  /** None when the screen edits the profile. */
+  readonly numero?: number;
   readonly titre: string;
   readonly texte?: string;
   readonly children: ReactNode;
 };
 
-/** The scrolling column of a step, under its step label, title and line. */
+/** The scrolling column of a step, under its step label (in onboarding), title and line. */
 export function ContenuEtape({ numero, titre, texte, children }: ContenuEtapeProps) {
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Text style={typeScale.stepLabel}>{`ÉTAPE ${numero} SUR ${NOMBRE_ETAPES}`}</Text>
+      {numero !== undefined && <Text style={typeScale.stepLabel}>{`ÉTAPE ${numero} SUR ${NOMBRE_ETAPES}`}</Text>}
       <Text style={[typeScale.screenTitle, styles.title]} role="heading">
         {titre}
       </Text>

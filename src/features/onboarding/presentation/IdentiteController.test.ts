@@ -13,8 +13,12 @@ const lyons: Commune = { nom: 'Lyons-la-Forêt', codeInsee: '27377', latitude: 4
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((r, j) => {
+    resolve = r;
+    reject = j;
+  });
+  return { promise, resolve, reject };
 }
 
 function setUp(submitResult: IdentiteCheckResult | Error = { statutSiret: StatutSiret.verifie, raisonSociale: 'Dupont EI' }) {
@@ -43,6 +47,7 @@ function setUp(submitResult: IdentiteCheckResult | Error = { statutSiret: Statut
     },
   } as unknown as RechercherCommuneUseCase;
   const controller = new IdentiteController(submit, poll, rechercher);
+  controller.siretChanged('84217395600017');
   return { controller, searches, submitted, polls, pollCount: () => pollCount };
 }
 
@@ -93,7 +98,59 @@ describe('commune search', () => {
   });
 });
 
+describe('commune search outcomes', () => {
+  const flush = async () => {
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+  };
+
+  test('no commune says so; a failure gives its message, which a keystroke, a retry that succeeds or a pick clears', async () => {
+    const { controller, searches } = setUp();
+    controller.rechercherCommuneDomicile('zz');
+    jest.advanceTimersByTime(300);
+    searches[0]!.answer.resolve([]);
+    await flush();
+    expect(controller.state.communeIntrouvable).toBe(true);
+
+    controller.rechercherCommuneDomicile('Lyon');
+    expect(controller.state.communeIntrouvable).toBe(false);
+    jest.advanceTimersByTime(300);
+    searches[1]!.answer.reject(new TransportFailure('Network Error'));
+    await flush();
+    expect(controller.state.erreurCommune).toBe('Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.');
+
+    controller.relancerRechercheCommune();
+    expect(controller.state.erreurCommune).toBeUndefined();
+    jest.advanceTimersByTime(300);
+    expect(searches[2]!.texte).toBe('Lyon');
+    searches[2]!.answer.reject(new RangeError('malformed'));
+    await flush();
+    expect(controller.state.erreurCommune).toBe('Réponse inattendue du serveur. Réessayez dans quelques instants.');
+    controller.communeDomicileSelectionnee(lyon);
+    expect(controller.state.erreurCommune).toBeUndefined();
+  });
+
+  test('a failure that arrives after a newer keystroke is dropped', async () => {
+    const { controller, searches } = setUp();
+    controller.rechercherCommuneDomicile('ly');
+    jest.advanceTimersByTime(300);
+    controller.rechercherCommuneDomicile('lyo');
+    jest.advanceTimersByTime(300);
+    searches[1]!.answer.resolve([lyon]);
+    searches[0]!.answer.reject(new TransportFailure('timeout'));
+    await flush();
+    expect(controller.state.erreurCommune).toBeUndefined();
+    expect(controller.state.suggestionsCommuneDomicile).toEqual([lyon]);
+  });
+});
+
 describe('submission', () => {
+  test.each(['', '842 173', '8421739560001', '842173956000170', '8421739560001a'])('a SIRET of %j is not sent', async (siret) => {
+    const { controller, submitted } = setUp();
+    controller.siretChanged(siret);
+    await controller.submit();
+    expect(submitted).toHaveLength(0);
+  });
+
   test('builds both addresses; the town of the billing address is after its last comma', async () => {
     const { controller, submitted } = setUp();
     controller.adresseDomicileChanged('3 rue des Lilas, 69003 Lyon');
@@ -102,12 +159,12 @@ describe('submission', () => {
     controller.adresseFacturationChanged('BP 12, Zone Nord,  69002 Lyon ');
     controller.nomChanged('Dupont');
     controller.prenomChanged('Marie');
-    controller.siretChanged('842 173');
+    controller.siretChanged('842 173 956 00017');
     await controller.submit();
     const [domicile, facturation, ...rest] = submitted[0] as [Adresse, Adresse, ...string[]];
     expect(domicile).toEqual({ ligne: '3 rue des Lilas, 69003 Lyon', codePostal: '', ville: 'Lyon', pays: 'FR', codeInsee: '69123', latitude: 45.75, longitude: 4.85 });
     expect(facturation).toEqual({ ligne: 'BP 12, Zone Nord,  69002 Lyon ', codePostal: '', ville: '69002 Lyon', pays: 'FR' });
-    expect(rest).toEqual(['Dupont', 'Marie', '842 173']);
+    expect(rest).toEqual(['Dupont', 'Marie', '842 173 956 00017']);
 
     controller.toggleAdresseFacturation(false);
     await controller.submit();

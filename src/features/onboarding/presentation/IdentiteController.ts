@@ -7,7 +7,7 @@ import type { PollStatutSiretUseCase } from '../domain/PollStatutSiretUseCase';
 import type { RechercherCommuneUseCase } from '../domain/RechercherCommuneUseCase';
 import { StatutSiret } from '../domain/StatutSiret';
 import type { SubmitIdentiteUseCase } from '../domain/SubmitIdentiteUseCase';
-import { copyIdentiteState, initialIdentiteState, type IdentiteState } from './IdentiteState';
+import { copyIdentiteState, initialIdentiteState, siretComplet, type IdentiteState } from './IdentiteState';
 
 export const DEBOUNCE_RECHERCHE_MS = 300;
 export const INTERVALLE_POLL_SIRET_MS = 10_000;
@@ -24,6 +24,7 @@ export class IdentiteController extends Controller<IdentiteState> {
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
   /** Bumped by every keystroke and pick in the commune field: an older answer is dropped. */
   private rechercheCourante = 0;
+  private texteRecherche = '';
   /** Bumped by every submission: a tick answer of an older poll is dropped. */
   private pollCourant = 0;
 
@@ -66,30 +67,42 @@ export class IdentiteController extends Controller<IdentiteState> {
 
   rechercherCommuneDomicile(texte: string): void {
     const recherche = ++this.rechercheCourante;
-    this.emit(copyIdentiteState(this.state, { clearCommuneDomicile: true, suggestionsCommuneDomicile: [] }));
+    this.texteRecherche = texte;
+    this.emit(
+      copyIdentiteState(this.state, { clearCommuneDomicile: true, suggestionsCommuneDomicile: [], communeIntrouvable: false, clearErreurCommune: true }),
+    );
     this.stopDebounce();
     if (texte.trim().length < 2 || this.isDisposed) return;
     this.debounceTimer = setTimeout(() => {
       this.debounceTimer = null;
       this.rechercherCommune.call(texte).then(
         (communes) => {
-          if (recherche === this.rechercheCourante) this.emit(copyIdentiteState(this.state, { suggestionsCommuneDomicile: communes }));
+          if (recherche !== this.rechercheCourante) return;
+          this.emit(copyIdentiteState(this.state, { suggestionsCommuneDomicile: communes, communeIntrouvable: communes.length === 0 }));
         },
-        // A failed search simply proposes nothing.
-        () => undefined,
+        (error: unknown) => {
+          if (recherche === this.rechercheCourante) this.emit(copyIdentiteState(this.state, { erreurCommune: messageEchec(error) }));
+        },
       );
     }, DEBOUNCE_RECHERCHE_MS);
+  }
+
+  /** After a failed search: the same text, asked again. */
+  relancerRechercheCommune(): void {
+    this.rechercherCommuneDomicile(this.texteRecherche);
   }
 
   communeDomicileSelectionnee(commune: Commune): void {
     this.rechercheCourante++;
     this.stopDebounce();
-    this.emit(copyIdentiteState(this.state, { communeDomicile: commune, suggestionsCommuneDomicile: [] }));
+    this.emit(
+      copyIdentiteState(this.state, { communeDomicile: commune, suggestionsCommuneDomicile: [], communeIntrouvable: false, clearErreurCommune: true }),
+    );
   }
 
-  /** Ignored while a submission runs; the state then holds the result or the message. */
+  /** Ignored while a submission runs or the SIRET is not 14 digits; the state then holds the result or the message. */
   async submit(): Promise<void> {
-    if (this.state.isSubmitting) return;
+    if (this.state.isSubmitting || !siretComplet(this.state.siret)) return;
     // This submission's answer decides; an older poll has nothing more to say.
     this.pollCourant++;
     this.stopPoll();

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useController } from '../../../core/registry';
+import { useController, useRegistry } from '../../../core/registry';
 import { palette } from '../../../shared/design/palette';
 import { typeScale } from '../../../shared/design/typography';
 import { AppCtaButton } from '../../../shared/design/widgets/AppCtaButton';
@@ -14,7 +14,10 @@ import type { IdentitePrefill } from '../domain/IdentitePrefill';
 import { StatutSiret } from '../domain/StatutSiret';
 import { CommuneAutocompleteField } from './CommuneAutocompleteField';
 import { ContenuEtape } from './ContenuEtape';
-import { identiteControllerProvider } from './onboardingProviders';
+import type { IdentiteState } from './IdentiteState';
+import { siretComplet } from './IdentiteState';
+import { libelleCommune } from './libelleCommune';
+import { brouillonIdentiteProvider, identiteControllerProvider } from './onboardingProviders';
 import { PageEtape } from './PageEtape';
 import { useAllerAEtape } from './useAllerAEtape';
 
@@ -25,11 +28,43 @@ export type IdentiteScreenProps = {
   readonly prefill?: IdentitePrefill;
 };
 
+export const MESSAGE_SIRET_INCOMPLET = 'Le SIRET compte 14 chiffres.';
+
+/** Why "Continuer" cannot be pressed yet, or null when it can. */
+function raisonIndisponible(state: IdentiteState): string | null {
+  const siret = siretComplet(state.siret);
+  if (!siret && !state.communeDomicile) return 'Saisissez votre SIRET (14 chiffres) et choisissez votre commune dans la liste.';
+  if (!siret) return 'Saisissez votre SIRET (14 chiffres).';
+  if (!state.communeDomicile) return 'Choisissez votre commune dans la liste.';
+  return null;
+}
+
+function brouillonDe(state: IdentiteState): IdentitePrefill {
+  return {
+    prenom: state.prenom,
+    nom: state.nom,
+    siret: state.siret,
+    adresseDomicile: state.adresseDomicile,
+    ...(state.afficherAdresseFacturation && { adresseFacturation: state.adresseFacturation }),
+    ...(state.communeDomicile && { communeDomicile: state.communeDomicile }),
+  };
+}
+
 const checkIcon = <MaterialIcons name="check-circle" size={20} color={palette.success} aria-label="Vérifié" />;
 
 export function IdentiteScreen({ onContinue, onRetour, prefill }: IdentiteScreenProps) {
-  const [state, controller] = useController(identiteControllerProvider(prefill));
-  const [texteCommune, setTexteCommune] = useState(prefill?.communeDomicile?.nom ?? '');
+  const brouillon = useRegistry().read(brouillonIdentiteProvider);
+  // In onboarding, what was typed before (this step left by back, then reached again); read once, or every
+  // keystroke would key a new controller.
+  const [initial] = useState(() => prefill ?? brouillon.lire());
+  const [state, controller] = useController(identiteControllerProvider(initial));
+  const [texteCommune, setTexteCommune] = useState(initial?.communeDomicile ? libelleCommune(initial.communeDomicile) : '');
+  const dansProfil = onContinue !== undefined;
+  const raison = raisonIndisponible(state);
+
+  useEffect(() => {
+    if (!dansProfil) brouillon.garder(brouillonDe(state));
+  }, [dansProfil, brouillon, state]);
   const allerAEtape = useAllerAEtape();
   const isMounted = useIsMounted();
 
@@ -43,18 +78,26 @@ export function IdentiteScreen({ onContinue, onRetour, prefill }: IdentiteScreen
 
   return (
     <PageEtape
-      numero={1}
+      numero={dansProfil ? undefined : 1}
+      titre={dansProfil ? 'Identité et SIRET' : undefined}
       onRetour={onRetour}
       bas={
-        <AppCtaButton
-          testID="identite_continue_button"
-          label="Continuer"
-          loading={state.isSubmitting}
-          onPressed={state.communeDomicile ? () => void handleContinue() : undefined}
-        />
+        <>
+          {raison !== null && (
+            <Text testID="identite_continue_raison_text" style={styles.raison}>
+              {raison}
+            </Text>
+          )}
+          <AppCtaButton
+            testID="identite_continue_button"
+            label={dansProfil ? 'Enregistrer' : 'Continuer'}
+            loading={state.isSubmitting}
+            onPressed={raison === null ? () => void handleContinue() : undefined}
+          />
+        </>
       }
     >
-      <ContenuEtape numero={1} titre="Qui facture ?" texte="Ces informations doivent correspondre exactement à votre structure Chorus Pro.">
+      <ContenuEtape numero={dansProfil ? undefined : 1} titre="Qui facture ?" texte="Ces informations doivent correspondre exactement à votre structure Chorus Pro.">
         <View style={styles.row}>
           <View style={styles.half}>
             <AppTextField
@@ -83,6 +126,11 @@ export function IdentiteScreen({ onContinue, onRetour, prefill }: IdentiteScreen
           onChanged={(texte) => controller.siretChanged(texte)}
           suffixIcon={state.statutSiret === StatutSiret.verifie ? checkIcon : undefined}
         />
+        {state.siret.trim() !== '' && !siretComplet(state.siret) && (
+          <Text testID="identite_siret_aide_text" style={styles.aide}>
+            {MESSAGE_SIRET_INCOMPLET}
+          </Text>
+        )}
         {state.statutSiret === StatutSiret.verifie && (
           <View style={styles.note}>
             <AppNote
@@ -124,8 +172,14 @@ export function IdentiteScreen({ onContinue, onRetour, prefill }: IdentiteScreen
           onRechercher={(texte) => controller.rechercherCommuneDomicile(texte)}
           onSelectionner={(commune) => controller.communeDomicileSelectionnee(commune)}
           communeChoisie={state.communeDomicile}
+          introuvable={state.communeIntrouvable}
+          erreur={state.erreurCommune}
+          onReessayer={() => controller.relancerRechercheCommune()}
           fieldKey="identite_commune_domicile_field"
           suggestionsKey="identite_commune_domicile_suggestions"
+          erreurKey="identite_commune_erreur_text"
+          reessayerKey="identite_commune_reessayer_button"
+          introuvableKey="identite_commune_introuvable_text"
         />
         <View style={styles.note}>
           <AppNote
@@ -161,4 +215,6 @@ const styles = StyleSheet.create({
   note: { marginTop: 12 },
   error: { ...typeScale.errorText, marginTop: 8 },
   toggle: { marginTop: 8 },
+  aide: { ...typeScale.caption, fontSize: 12.5, marginTop: 6, marginLeft: 4 },
+  raison: { ...typeScale.caption, fontSize: 12.5, textAlign: 'center', marginBottom: 6 },
 });

@@ -10,7 +10,10 @@ import { AppTopBar } from '../../../shared/design/widgets/AppTopBar';
 export const NOMBRE_ETAPES = 5;
 
 export type PageEtapeProps = {
-  readonly numero: number;
+  /** The step's number in the onboarding; none when the screen edits the profile. */
+  readonly numero?: number;
+  /** The top bar's title. */
+  readonly titre?: string;
   /** The top bar's back button; none without it. */
   readonly onRetour?: () => void;
   readonly children: ReactNode;
@@ -18,17 +21,19 @@ export type PageEtapeProps = {
   readonly bas: ReactNode;
 };
 
-/** The frame of an onboarding step: top bar, progress, the step's middle area and its buttons. */
-export function PageEtape({ numero, onRetour, children, bas }: PageEtapeProps) {
+/** The frame of an onboarding step (top bar, progress, the step's middle area and its buttons), or of a profile editor without the progress. */
+export function PageEtape({ numero, titre = 'Installation', onRetour, children, bas }: PageEtapeProps) {
   return (
     <SafeAreaView style={styles.page}>
       <AppTopBar
-        title="Installation"
+        title={titre}
         leading={onRetour && <AppRoundIconButton icon="arrow-back" semanticLabel="Retour" onPressed={onRetour} />}
       />
-      <View style={styles.dots}>
-        <AppProgressDots total={NOMBRE_ETAPES} current={numero} label={`Étape ${numero} sur ${NOMBRE_ETAPES}`} />
-      </View>
+      {numero !== undefined && (
+        <View style={styles.dots}>
+          <AppProgressDots total={NOMBRE_ETAPES} current={numero} label={`Étape ${numero} sur ${NOMBRE_ETAPES}`} />
+        </View>
+      )}
       <View style={styles.middle}>{children}</View>
       <View style={styles.bottom}>{bas}</View>
     </SafeAreaView>

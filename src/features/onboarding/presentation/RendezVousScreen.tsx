@@ -9,6 +9,8 @@ import { AppCtaButton } from '../../../shared/design/widgets/AppCtaButton';
 import { AppGroup } from '../../../shared/design/widgets/AppGroup';
 import { AppGroupItem } from '../../../shared/design/widgets/AppGroupItem';
 import { AppTileIcon } from '../../../shared/design/widgets/AppTileIcon';
+import { useMessenger } from '../../../shared/feedback/SnackbarHost';
+import { formatDateCourte } from '../../../shared/format/formatDateCourte';
 import { VueChargement } from '../../../shared/VueChargement';
 import { VueErreur } from '../../../shared/VueErreur';
 import type { ContactRendezVous, CreneauDisponible, JourPropose, JoursRendezVous } from '../domain/RendezVous';
@@ -32,6 +34,13 @@ export function _abreviationJour(date: Date): string {
   return JOURS_SEMAINE[(date.getUTCDay() + 6) % 7] ?? '';
 }
 
+const JOURS_SEMAINE_LONGS = ['lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi', 'dimanche'];
+
+/** "Rendez-vous confirmé le mardi 2 juin à 09 h 30.": the booking, once the backend has accepted it. */
+export function _messageConfirmation(jour: Date, heure: string): string {
+  return `Rendez-vous confirmé le ${JOURS_SEMAINE_LONGS[(jour.getUTCDay() + 6) % 7] ?? ''} ${formatDateCourte(jour)} à ${_libelle(heure)}.`;
+}
+
 /** "09:30" reads "09 h 30"; only the first colon. */
 export function _libelle(heure: string): string {
   return heure.replace(':', ' h ');
@@ -40,10 +49,16 @@ export function _libelle(heure: string): string {
 export function RendezVousScreen({ onRetour }: { readonly onRetour: () => void }) {
   const [state, controller] = useController(rendezVousControllerProvider);
   const allerAEtape = useAllerAEtape();
+  const messenger = useMessenger();
 
   useControllerListener<RendezVousState>(controller, (previous, next) => {
     const step = next.onboardingStepConfirme;
-    if (step !== undefined && step !== previous.onboardingStepConfirme) void allerAEtape(step);
+    if (step === undefined || step === previous.onboardingStepConfirme) return;
+    // The root host keeps the message on the page that opens next.
+    if (next.jourSelectionne && next.creneauSelectionne) {
+      messenger.show({ text: _messageConfirmation(next.jourSelectionne, next.creneauSelectionne), testID: 'rendez_vous_confirme_snackbar' });
+    }
+    void allerAEtape(step);
   });
 
   const { etatJours } = state;

@@ -48,13 +48,23 @@ export function StatutScreen({ onContinue, statutInitial, onRetour, ouvrirLien =
     else await allerAEtape('tarif', { statutFiscal: choisi } satisfies TarifArgs);
   };
 
+  // Opened from the profile, the screen edits one item: no step, and its button saves.
+  const numero = onContinue ? undefined : 2;
   return (
     <PageEtape
-      numero={2}
+      numero={numero}
+      titre={onContinue ? 'Statut fiscal' : undefined}
       onRetour={onRetour}
-      bas={<AppCtaButton testID="statut_continue_button" label="Continuer" loading={state.isSubmitting} onPressed={() => void handleContinue()} />}
+      bas={
+        <AppCtaButton
+          testID="statut_continue_button"
+          label={onContinue ? 'Enregistrer' : 'Continuer'}
+          loading={state.isSubmitting}
+          onPressed={() => void handleContinue()}
+        />
+      }
     >
-      <ContenuEtape numero={2} titre="Votre statut" texte="Il détermine le barème appliqué à chaque mission. Modifiable à tout moment.">
+      <ContenuEtape numero={numero} titre="Votre statut" texte="Il détermine le barème appliqué à chaque mission. Modifiable à tout moment.">
         <View style={styles.options} role="radiogroup" aria-label="Votre statut">
           <AppOptionCard
             testID="statut_cosp_option"

@@ -1,6 +1,7 @@
 import { createKeyedProvider, createProvider } from '../../../core/registry';
 import type { IdentitePrefill } from '../domain/IdentitePrefill';
 import type { StatutFiscal } from '../domain/StatutFiscal';
+import { BrouillonIdentite } from './BrouillonIdentite';
 import { ChorusProController } from './ChorusProController';
 import { IdentiteController } from './IdentiteController';
 import { RendezVousController } from './RendezVousController';
@@ -18,6 +19,9 @@ import {
   connecterChorusProUseCaseProvider,
   differChorusProUseCaseProvider,
 } from './onboardingUseCaseProviders';
+
+/** Lives with the app, not with the screen: the draft outlasts the step's page. */
+export const brouillonIdentiteProvider = createProvider('brouillonIdentiteProvider', () => new BrouillonIdentite());
 
 export const identiteControllerProvider = createKeyedProvider(
   'identiteControllerProvider',

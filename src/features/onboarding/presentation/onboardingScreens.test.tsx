@@ -35,6 +35,8 @@ import { unFakeRepository as unProfilRepository, unProfil } from '../../profil/p
 import { ExporterMesDonneesUseCase } from '../../profil/domain/ExporterMesDonneesUseCase';
 import { chargerProfilUseCaseProvider, exporterMesDonneesUseCaseProvider } from '../../profil/presentation/profilUseCaseProviders';
 import { onboardingRoutes } from './onboardingRoutes';
+import { TransportFailure } from '../../../core/network/TransportFailure';
+import { MESSAGE_SERVEUR_INJOIGNABLE } from '../../../shared/messageEchec';
 
 const lyon = { nom: 'Lyon', codeInsee: '69123', latitude: 45.75, longitude: 4.85 };
 const bareme = (montant: number) => ({ traductionEcriteMontant: montant, traductionEcriteUnite: 'par page', tarifsOraux: [] });
@@ -46,7 +48,7 @@ function renderRoute(pattern: string, extra: unknown, repository: Partial<Onboar
     pollStatutSiret: jest.fn(),
     submitStatut: jest.fn(async () => SubmitStatutEnregistre('tarif')),
     chargerBareme: jest.fn(async () => ({ cosp: bareme(25.5), nonCosp: bareme(30.6) })),
-    chargerJoursRendezVous: jest.fn(async () => ({ contact: { nom: 'C', equipe: 'E', langues: 'FR', dureeMinutes: 15 }, jours: [{ date: new Date(2026, 5, 2), aDesCreneaux: true }] })),
+    chargerJoursRendezVous: jest.fn(async () => ({ contact: { nom: 'C', equipe: 'E', langues: 'FR', dureeMinutes: 15 }, jours: [{ date: new Date(Date.UTC(2026, 5, 2)), aDesCreneaux: true }] })),
     chargerCreneaux: jest.fn(async () => [{ heure: '09:30', disponible: true }]),
     confirmerRendezVous: jest.fn(async () => ConfirmerRendezVousSuccess('termine')),
     ...repository,
@@ -66,15 +68,23 @@ function renderRoute(pattern: string, extra: unknown, repository: Partial<Onboar
     chargerProfilUseCaseProvider.overrideWith(() => new ChargerProfilUseCase(unProfilRepository(unProfil({ identitePrenom: 'Maria', statutFiscal: 'Non-COSP' })))),
     exporterMesDonneesUseCaseProvider.overrideWith(() => new ExporterMesDonneesUseCase(unProfilRepository())),
   ]);
-  const page = [...onboardingRoutes, ...profilEditeursRoutes].find((row) => row.pattern === pattern)!.build({ params: {}, query: {}, extra });
-  render(
-    <RegistryProvider registry={registry}>
-      <SnackbarHost>
-        <AppNavigatorContext.Provider value={navigator}>{page}</AppNavigatorContext.Provider>
-      </SnackbarHost>
-    </RegistryProvider>,
-  );
-  return { navigator, store, repo };
+  const afficher = () => {
+    const page = [...onboardingRoutes, ...profilEditeursRoutes].find((row) => row.pattern === pattern)!.build({ params: {}, query: {}, extra });
+    return render(
+      <RegistryProvider registry={registry}>
+        <SnackbarHost>
+          <AppNavigatorContext.Provider value={navigator}>{page}</AppNavigatorContext.Provider>
+        </SnackbarHost>
+      </RegistryProvider>,
+    );
+  };
+  const { unmount } = afficher();
+  /** The page left (its history replaced), then opened again in the same app. */
+  const rouvrir = () => {
+    unmount();
+    afficher();
+  };
+  return { navigator, store, repo, rouvrir };
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -83,16 +93,51 @@ describe('onboarding steps', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('identity: "Continuer" waits for a picked commune, then keeps the next step and opens it', async () => {
-    const { navigator, store } = renderRoute('/onboarding/identite', undefined);
+  test('identity: "Continuer" waits for a 14-digit SIRET and a picked commune, says why, then keeps the next step and opens it', async () => {
+    const { navigator, store, rouvrir } = renderRoute('/onboarding/identite', undefined);
     expect(await screen.findByTestId('identite_continue_button')).toBeDisabled();
+    expect(screen.getByText('ÉTAPE 1 SUR 5')).toBeOnTheScreen();
+    const raison = () => screen.queryByTestId('identite_continue_raison_text')?.props.children as string | undefined;
+    expect(raison()).toBe('Saisissez votre SIRET (14 chiffres) et choisissez votre commune dans la liste.');
+    fireEvent.changeText(screen.getByTestId('identite_siret_field'), '842 173 956');
+    expect(screen.getByTestId('identite_siret_aide_text')).toHaveTextContent('Le SIRET compte 14 chiffres.');
+    fireEvent.changeText(screen.getByTestId('identite_siret_field'), '842 173 956 00017');
+    expect(screen.queryByTestId('identite_siret_aide_text')).toBeNull();
+    expect(raison()).toBe('Choisissez votre commune dans la liste.');
+    fireEvent.changeText(screen.getByTestId('identite_prenom_field'), 'Marie');
     fireEvent.changeText(screen.getByTestId('identite_commune_domicile_field'), 'Ly');
     await act(async () => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getByTestId('commune_suggestion_69123')).toHaveAccessibleName('Lyon (69)');
     await press('commune_suggestion_69123');
-    expect(screen.getByTestId('identite_commune_domicile_field').props.value).toBe('Lyon');
+    expect(screen.getByTestId('identite_commune_domicile_field').props.value).toBe('Lyon (69)');
+    expect(raison()).toBeUndefined();
     await press('identite_continue_button');
     expect(store.saveOnboardingStep).toHaveBeenCalledWith('statut');
     expect(navigator.go).toHaveBeenCalledWith('/onboarding/statut', undefined);
+
+    // Back from the next step: the step shows what was sent.
+    rouvrir();
+    expect((await screen.findByTestId('identite_prenom_field')).props.value).toBe('Marie');
+    expect(screen.getByTestId('identite_siret_field').props.value).toBe('842 173 956 00017');
+    expect(screen.getByTestId('identite_commune_domicile_field').props.value).toBe('Lyon (69)');
+    expect(screen.getByTestId('identite_continue_button')).toBeEnabled();
+  });
+
+  test('identity: a commune search that finds nothing or fails says so under the field; a retry that succeeds clears it', async () => {
+    const rechercherCommunes = jest.fn().mockResolvedValueOnce([]).mockRejectedValueOnce(new TransportFailure('Network Error')).mockResolvedValue([lyon]);
+    renderRoute('/onboarding/identite', undefined, { rechercherCommunes });
+    fireEvent.changeText(await screen.findByTestId('identite_commune_domicile_field'), 'Zz');
+    await act(async () => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getByTestId('identite_commune_introuvable_text')).toHaveTextContent('Aucune commune trouvée.');
+    fireEvent.changeText(screen.getByTestId('identite_commune_domicile_field'), 'Lyon');
+    expect(screen.queryByTestId('identite_commune_introuvable_text')).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getByTestId('identite_commune_erreur_text')).toHaveTextContent(MESSAGE_SERVEUR_INJOIGNABLE);
+    await press('identite_commune_reessayer_button');
+    await act(async () => jest.advanceTimersByTimeAsync(300));
+    expect(screen.queryByTestId('identite_commune_erreur_text')).toBeNull();
+    expect(rechercherCommunes).toHaveBeenLastCalledWith('Lyon');
+    expect(screen.getByTestId('commune_suggestion_69123')).toBeOnTheScreen();
   });
 
   test('status: COSP first; the choice goes to the tariff step with it and "tarif" is kept', async () => {
@@ -114,7 +159,7 @@ describe('onboarding steps', () => {
     expect(store.saveOnboardingStep).toHaveBeenCalledWith('chorus_pro');
   });
 
-  test('appointment: an accepted booking keeps "termine" and opens home', async () => {
+  test('appointment: an accepted booking keeps "termine", opens home and confirms the day and time', async () => {
     const { navigator, store } = renderRoute('/onboarding/rendez-vous', undefined);
     await act(async () => jest.advanceTimersByTimeAsync(0));
     await press('rendez_vous_creneau_09:30');
@@ -122,16 +167,28 @@ describe('onboarding steps', () => {
     expect(store.saveOnboardingStep).toHaveBeenCalledWith('termine');
     expect(navigator.go).toHaveBeenCalledTimes(1);
     expect(navigator.go).toHaveBeenCalledWith('/home', undefined);
+    expect(await screen.findByText('Rendez-vous confirmé le mardi 2 juin à 09 h 30.')).toBeOnTheScreen();
   });
 });
 
 describe('profile editors', () => {
-  const prefill: IdentitePrefill = { prenom: 'Marie', nom: 'Dupont', siret: '842', adresseDomicile: '3 rue', adresseFacturation: 'BP 1, Lyon', communeDomicile: lyon };
+  const prefill: IdentitePrefill = {
+    prenom: 'Marie',
+    nom: 'Dupont',
+    siret: '84217395600017',
+    adresseDomicile: '3 rue',
+    adresseFacturation: 'BP 1, Lyon',
+    communeDomicile: lyon,
+  };
 
-  test('identity: prefilled, with a back button; a success returns to the profile and keeps nothing', async () => {
+  test('identity: prefilled, titled by its item without steps, with a back button; a success returns to the profile and keeps nothing', async () => {
     const { navigator, store } = renderRoute('/profil/identite', prefill, {}, true);
     expect((await screen.findByTestId('identite_prenom_field')).props.value).toBe('Marie');
-    expect(screen.getByTestId('identite_commune_domicile_field').props.value).toBe('Lyon');
+    expect(screen.getByText('Identité et SIRET')).toBeOnTheScreen();
+    expect(screen.queryByText(/ÉTAPE|Installation/)).toBeNull();
+    expect(screen.queryByLabelText(/Étape/)).toBeNull();
+    expect(screen.getByTestId('identite_continue_button')).toHaveAccessibleName('Enregistrer');
+    expect(screen.getByTestId('identite_commune_domicile_field').props.value).toBe('Lyon (69)');
     expect(screen.getByTestId('identite_adresse_facturation_field').props.value).toBe('BP 1, Lyon');
     expect(screen.getByLabelText('Retour')).toBeTruthy();
     await press('identite_continue_button');
@@ -153,6 +210,9 @@ describe('profile editors', () => {
     const submitStatut = jest.fn().mockResolvedValueOnce(SubmitStatutRefuse('Statut fiscal inconnu.')).mockResolvedValueOnce(SubmitStatutEnregistre('termine'));
     const { navigator, store } = renderRoute('/profil/statut', StatutFiscal.nonCosp, { submitStatut }, true);
     expect(screen.getByTestId('statut_non_cosp_option')).toBeChecked();
+    expect(screen.getByText('Statut fiscal')).toBeOnTheScreen();
+    expect(screen.queryByText(/ÉTAPE|Installation/)).toBeNull();
+    expect(screen.getByTestId('statut_continue_button')).toHaveAccessibleName('Enregistrer');
     await press('statut_continue_button');
     expect(await screen.findByText('Statut fiscal inconnu.')).toBeTruthy();
     expect(navigator.back).not.toHaveBeenCalled();

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 
-import { useWatch } from '../../../core/registry';
+import { useRegistry, useWatch } from '../../../core/registry';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { resolveInitialLocation } from '../../../shared/navigation/resolveInitialLocation';
 import { useIsMounted } from '../../../shared/useIsMounted';
+import { brouillonIdentiteProvider } from './onboardingProviders';
 import { enregistrerEtapeOnboardingUseCaseProvider } from './onboardingUseCaseProviders';
 
 /**
@@ -13,13 +14,15 @@ import { enregistrerEtapeOnboardingUseCaseProvider } from './onboardingUseCasePr
 export function useAllerAEtape(): (step: string, extra?: unknown) => Promise<void> {
   const enregistrer = useWatch(enregistrerEtapeOnboardingUseCaseProvider);
   const navigator = useAppNavigator();
+  const registry = useRegistry();
   const isMounted = useIsMounted();
   return useCallback(
     async (step, extra) => {
+      if (step === 'termine') registry.read(brouillonIdentiteProvider).oublier();
       // A store that fails costs only the resume point: the user still moves on.
       await enregistrer.call(step).catch(() => undefined);
       if (isMounted()) navigator.go(resolveInitialLocation(step), extra);
     },
-    [enregistrer, navigator, isMounted],
+    [enregistrer, navigator, registry, isMounted],
   );
 }

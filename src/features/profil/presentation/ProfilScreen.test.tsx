@@ -30,7 +30,7 @@ describe('ProfilScreen', () => {
     ] as const) {
       expect(screen.getByTestId(key)).toHaveAccessibleName(new RegExp(`${echapper(titre)}\\s*${echapper(sousTitre)}`));
     }
-    expect(screen.getByRole('button', { name: 'Aide' })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Aide' })).toBeNull();
     expect(screen.getByTestId('profil_tab_profil')).toBeSelected();
   });
 
@@ -120,7 +120,8 @@ describe('ProfilScreen', () => {
 
   test.each([
     [0, 'Aucune photo à supprimer.'],
-    [3, '3 photo(s) supprimée(s).'],
+    [1, '1 photo supprimée.'],
+    [3, '3 photos supprimées.'],
   ])('photo deletion after its dialog, answered %d: %s', async (nombre, message) => {
     const repository = unFakeRepository();
     repository.supprimerPhotos.mockResolvedValue(nombre);
@@ -176,6 +177,7 @@ describe('ProfilScreen', () => {
       expect(session.retirerDuCompte).toHaveBeenCalled();
       expect(session.toutOublier).toHaveBeenCalled();
       expect(go).toHaveBeenCalledWith('/login');
+      expect(await screen.findByText('Votre compte a été supprimé.')).toBeOnTheScreen();
     });
 
     test('a store that fails to clear still leads to the login page', async () => {

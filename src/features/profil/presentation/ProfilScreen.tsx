@@ -12,7 +12,6 @@ import { AppDialog } from '../../../shared/design/widgets/AppDialog';
 import { AppTextButton } from '../../../shared/design/widgets/AppTextButton';
 import { AppGroup } from '../../../shared/design/widgets/AppGroup';
 import { AppGroupItem } from '../../../shared/design/widgets/AppGroupItem';
-import { AppRoundIconButton } from '../../../shared/design/widgets/AppRoundIconButton';
 import { AppTileIcon, type AppTileVariant } from '../../../shared/design/widgets/AppTileIcon';
 import { useExport } from '../../../shared/export/useExport';
 import { useMessenger } from '../../../shared/feedback/SnackbarHost';
@@ -49,6 +48,8 @@ export function avertissementEnvoisEnAttente(nombre: number): string | undefined
 
 const messageDe = (error: unknown) => (error instanceof ProfilLoadException ? error.message : messageEchec(error));
 
+export const MESSAGE_COMPTE_SUPPRIME = 'Votre compte a été supprimé.';
+
 export function ProfilScreen() {
   const [etat, controller] = useController(profilControllerProvider);
 
@@ -68,8 +69,8 @@ export function ProfilScreen() {
       titre="Profil"
       onglet="profil"
       keyPrefix="profil"
-      // No help page exists yet: shown, and said to be unavailable.
-      action={<AppRoundIconButton icon="help-outline" semanticLabel="Aide" />}
+      // No help page exists yet, and a control that does nothing is not offered.
+      action={null}
     >
       <View style={styles.body}>{renderBody()}</View>
     </PageOnglet>
@@ -167,7 +168,7 @@ function Contenu({
     if (!oui || !isMounted()) return;
     try {
       const nombre = await registry.read(supprimerPhotosUseCaseProvider).call();
-      messenger.show({ text: nombre < 1 ? 'Aucune photo à supprimer.' : `${nombre} photo(s) supprimée(s).` });
+      messenger.show({ text: nombre < 1 ? 'Aucune photo à supprimer.' : `${nombreDe(nombre, 'photo')} ${accordeA(nombre, 'supprimée')}.` });
     } catch (error) {
       messenger.show({ text: messageDe(error) });
     }
@@ -187,9 +188,10 @@ function Contenu({
       messenger.show({ text: messageDe(error) });
       return;
     }
-    // The account is gone: whichever page the user is on now, the app signs out.
+    // The account is gone: whichever page the user is on now, the app signs out, and says why.
     navigator.go('/login');
     registry.invalidateKeyed();
+    messenger.show({ text: MESSAGE_COMPTE_SUPPRIME });
   };
 
   const _seDeconnecter = async () => {
@@ -230,7 +232,7 @@ function Contenu({
       icon: 'lock-clock',
       variant: 'ok',
       title: 'Suppression des photos',
-      subtitle: `${profil.delaiSuppressionPhotosJours} jours après paiement — ou maintenant`,
+      subtitle: `${nombreDe(profil.delaiSuppressionPhotosJours, 'jour')} après paiement — ou maintenant`,
       onTap: () => void _supprimerPhotos(),
     },
     { key: 'profil_item_exporter', icon: 'download', variant: 'ok', title: 'Exporter mes mémoires', subtitle: 'Tableur (CSV)', onTap: _exporterMemoires },

@@ -22,6 +22,7 @@ import {
   ratiosJuridictions,
   texteEvolution,
 } from './revenusAffichage';
+import { nombreDe } from '../../../shared/format/nombreDe';
 
 export type RevenusContenuProps = {
   readonly data: RevenusData;
@@ -60,7 +61,7 @@ export function RevenusContenu({ data, onPeriode }: RevenusContenuProps) {
                 </Text>
               )}
               <View style={styles.missions}>
-                <AppChip label={`${synthese.nombreMissions} missions`} variant="neutral" />
+                <AppChip label={nombreDe(synthese.nombreMissions, 'mission')} variant="neutral" />
               </View>
             </View>
           }
@@ -109,7 +110,7 @@ export function RevenusContenu({ data, onPeriode }: RevenusContenuProps) {
           textKey="revenus_delai_moyen"
           icon="schedule"
           variant="brand"
-          title={`Délai moyen de paiement : ${arrondiEntier(detail.delaiMoyenJours)} jours`}
+          title={`Délai moyen de paiement : ${nombreDe(arrondiEntier(detail.delaiMoyenJours), 'jour')}`}
           text={_detailJuridictions(data)}
         />
       </View>

@@ -42,7 +42,7 @@ describe('RevenusScreen', () => {
     expect(await screen.findByTestId('revenus_juridiction_vide')).toHaveTextContent('Aucun revenu sur cette période');
     expect(screen.queryByTestId('revenus_graphique')).toBeNull();
     expect(screen.queryByTestId('revenus_evolution')).toBeNull();
-    expect(screen.getByText('0 missions')).toBeOnTheScreen();
+    expect(screen.getByText('0 mission')).toBeOnTheScreen();
     expect(screen.getByTestId('revenus_delai_moyen')).toHaveTextContent('Délai moyen de paiement : 42 jours');
   });
 

@@ -27,8 +27,9 @@ describe('AppGroupItem', () => {
     expect(texts.map((text) => text.props.children)).toEqual(['Chorus Pro']);
   });
 
-  it('without onTap is a disabled button', () => {
+  it('without onTap is a disabled button, without the chevron', () => {
     render(<AppGroupItem tile={tile} title="Identité" />);
     expect(screen.getByRole('button', { name: 'Identité' })).toBeDisabled();
+    expect(screen.queryByText('\ue5cc')).toBeNull();
   });
 });

@@ -36,7 +36,8 @@ export function AppGroupItem({ tile, title, subtitle, onTap, showDivider = false
           <Text style={styles.title}>{title}</Text>
           {subtitle !== undefined && <Text style={typeScale.listSubtitle}>{subtitle}</Text>}
         </View>
-        <MaterialIcons name="chevron-right" size={20} color={palette.inkFaint} aria-hidden />
+        {/* A row that opens nothing does not promise to. */}
+        {onTap && <MaterialIcons name="chevron-right" size={20} color={palette.inkFaint} aria-hidden />}
       </AppPressable>
     </View>
   );
