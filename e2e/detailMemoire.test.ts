@@ -34,7 +34,7 @@ e2eTest('every row of the home and of the list opens its detail, with the status
     ['Tribunal judiciaire de Lyon 14 décembre', 'mem-013'],
     ["Cour d'appel de Paris 28 novembre", 'mem-012'],
     ['Gendarmerie de Créteil 12 novembre', 'mem-011'],
-    ['Commissariat de Marseille 30 octobre', 'mem-010'],
+    ['Commissariat de Vénissieux 30 octobre', 'mem-010'],
   ] as const) {
     await page.getByRole('button', { name: new RegExp(`^${nom}`) }).click();
     await page.waitForURL(`**/memoires/${id}`);

@@ -57,7 +57,7 @@ const SEED: readonly Memoire[] = [
   { id: 'mem-013', nomJuridiction: 'Tribunal judiciaire de Lyon', date: '2026-12-14T14:00:00', montant: 0, statut: 'brouillon' },
   { id: 'mem-012', nomJuridiction: "Cour d'appel de Paris", date: '2026-11-28T09:30:00', montant: 184.5, statut: 'depose' },
   { id: 'mem-011', nomJuridiction: 'Gendarmerie de Créteil', date: '2026-11-12T21:15:00', montant: 132.75, statut: 'instruction' },
-  { id: 'mem-010', nomJuridiction: 'Commissariat de Marseille', date: '2026-10-30T08:45:00', montant: 0, statut: 'brouillon' },
+  { id: 'mem-010', nomJuridiction: 'Commissariat de Vénissieux', date: '2026-10-30T08:45:00', montant: 0, statut: 'brouillon' },
   {
     id: 'mem-009',
     nomJuridiction: "Tribunal judiciaire d'Évry",
