@@ -49,7 +49,7 @@ async function attendre(condition: () => Promise<boolean>): Promise<void> {
 }
 
 e2eTest(
-  'with every API answer a 503 page, a reload shows home, the list and a detail as last loaded under a dated banner; "Réessayer" asks again and, the answers back, shows the new figures',
+  'with every API answer a 503 page, a reload shows home, the list and a detail as last loaded under a dated banner, the export says it failed; "Réessayer" asks again and, the answers back, shows the new figures',
   async ({ page, control }) => {
     const montant = await toutVuUneFois(page);
     await control.fault(TOUT_503);
@@ -68,6 +68,10 @@ e2eTest(
     await page.waitForURL('**/memoires/mem-012');
     await page.getByTestId('detail_hero').waitFor();
     await page.getByTestId(BANNIERE).waitFor();
+    // What needs the network stays offered and says why it failed.
+    await page.getByRole('button', { name: 'Partager' }).click();
+    await page.getByTestId('format_export_pdf').click();
+    await page.getByText(UNREACHABLE).waitFor();
 
     await page.goto('/home');
     await page.getByTestId(BANNIERE).waitFor();
