@@ -7,6 +7,7 @@ import {
   detailMemoireRoutePath,
   documentDeposeRoutePath,
   imagePieceRoutePath,
+  listeMemoiresRoutePath,
   memoirePreparationSentRoutePath,
   saisieManuelleRoutePath,
 } from './routePaths';
@@ -24,13 +25,18 @@ describe('path builders', () => {
   ])('%s', (built, expected) => expect(built).toBe(expected));
 
   const awkward = 'a/b?x=1#c%20 d';
-  // The builders of one identifier in a path; the attachment viewer's is checked above, the list's takes a query.
+  // The builders of one identifier; the attachment viewer's is checked above, those of a query below.
   const identifierBuilders = Object.entries(routePaths).filter(
     ([name, build]) => !['nouvelleMissionRoutePath', 'listeMemoiresRoutePath'].includes(name) && build.length === 1,
   ) as [string, (id: string) => string][];
   test.each(identifierBuilders)('%s puts an identifier as one segment that the route reads back', (_name, build) => {
     const pattern = build(':id').replace(encodeURIComponent(':id'), ':id');
     expect(matchLocation(['/memoires', pattern], build(awkward))).toEqual({ pattern, params: { id: awkward }, query: {} });
+  });
+
+  test('the list opened on a filter reads it back from the query, whatever it holds', () => {
+    expect(listeMemoiresRoutePath('en_cours')).toBe('/memoires?filtre=en_cours');
+    expect(matchLocation(['/memoires', '/memoires/:id'], listeMemoiresRoutePath(awkward))).toEqual({ pattern: '/memoires', params: {}, query: { filtre: awkward } });
   });
 
   test('an identifier that is a query does not open the list', () => {

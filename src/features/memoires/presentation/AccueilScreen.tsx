@@ -64,9 +64,9 @@ export function AccueilScreen({ onNouvelleMission }: AccueilScreenProps) {
         return <_ErreurAccueil message={etat.message} onRetry={() => void controller.charger()} />;
       case 'contenu': {
         const nombre = nombreBrouillonsDelaiProche(etat.value.brouillons, aujourdhui);
-        const alerte = nombre > 0 && (
-          <AlerteDelaiAccueil nombre={nombre} onOuvrir={() => navigator.go(listeMemoiresRoutePath(filtreMemoiresToWire(FiltreMemoires.enCours)))} />
-        );
+        // The drafts are under "En cours".
+        const ouvrirBrouillons = () => navigator.go(listeMemoiresRoutePath(filtreMemoiresToWire(FiltreMemoires.enCours)));
+        const alerte = nombre > 0 && <AlerteDelaiAccueil nombre={nombre} onOuvrir={ouvrirBrouillons} />;
         return etat.value.agregat.nombreDeposes === 0 ? (
           <_AccueilVide alerte={alerte} onNouvelleMission={onNouvelleMission} />
         ) : (
@@ -114,14 +114,14 @@ function _AccueilVide({ alerte, onNouvelleMission }: { readonly alerte: ReactNod
     <View style={styles.videPage}>
       {alerte}
       <View style={styles.vide}>
-      <AppTileIcon icon="description" variant="brand" />
-      <Text testID="accueil_empty_state" style={[typeScale.sectionTitle, styles.videTitre]}>
-        Aucun mémoire pour le moment
-      </Text>
-      <Text style={[typeScale.lead, styles.videTexte]}>Créez votre première mission pour voir apparaître vos données ici.</Text>
-      <View style={styles.videBouton}>
-        <AppCtaButton testID="accueil_empty_cta" label="Créer ma première mission" onPressed={onNouvelleMission} />
-      </View>
+        <AppTileIcon icon="description" variant="brand" />
+        <Text testID="accueil_empty_state" style={[typeScale.sectionTitle, styles.videTitre]}>
+          Aucun mémoire pour le moment
+        </Text>
+        <Text style={[typeScale.lead, styles.videTexte]}>Créez votre première mission pour voir apparaître vos données ici.</Text>
+        <View style={styles.videBouton}>
+          <AppCtaButton testID="accueil_empty_cta" label="Créer ma première mission" onPressed={onNouvelleMission} />
+        </View>
       </View>
     </View>
   );

@@ -10,7 +10,6 @@ import { AppSegmented, type AppSegmentedOption } from '../../../shared/design/wi
 import { AppTextField } from '../../../shared/design/widgets/AppTextField';
 import { formatMontant } from '../../../shared/format/formatMontant';
 import { PageOnglet } from '../../../shared/navigation/PageOnglet';
-import { useAujourdhui } from '../../../shared/useAujourdhui';
 import { FiltreMemoires } from '../domain/FiltreMemoires';
 import { estRechercheActive, filtrerMemoires } from './filtrerMemoires';
 import type { ListeMemoiresData } from './ListeMemoiresData';
@@ -37,7 +36,6 @@ export function ListeMemoiresScreen({ filtre = FiltreMemoires.tous, onOuvrirMemo
   const [etat, controller] = useController(listeMemoiresControllerProvider(filtre));
   const [rechercheOuverte, setRechercheOuverte] = useState(false);
   const [query, setQuery] = useState('');
-  const annee = useAujourdhui().getUTCFullYear();
 
   const _basculerRecherche = () => {
     if (rechercheOuverte) setQuery('');
@@ -62,7 +60,6 @@ export function ListeMemoiresScreen({ filtre = FiltreMemoires.tous, onOuvrirMemo
           <_ListeMemoiresContenu
             data={filtrerMemoires(etat.value, query)}
             rechercheActive={estRechercheActive(query)}
-            annee={annee}
             onFiltre={(filtre) => void controller.changerFiltre(filtre)}
             onOuvrirMemoire={onOuvrirMemoire}
           />
@@ -107,14 +104,11 @@ export function ListeMemoiresScreen({ filtre = FiltreMemoires.tous, onOuvrirMemo
 function _ListeMemoiresContenu({
   data,
   rechercheActive,
-  annee,
   onFiltre,
   onOuvrirMemoire,
 }: {
   readonly data: ListeMemoiresData;
   readonly rechercheActive: boolean;
-  /** The current year, of the amount cashed in. */
-  readonly annee: number;
   readonly onFiltre: (filtre: FiltreMemoires) => void;
   readonly onOuvrirMemoire: (id: string) => void;
 }) {
@@ -126,7 +120,7 @@ function _ListeMemoiresContenu({
           child={
             <View style={styles.chiffres}>
               <View style={styles.moitie}>
-                <Text style={typeScale.caption}>{`Encaissé en ${annee}`}</Text>
+                <Text style={typeScale.caption}>{`Encaissé en ${new Date().getFullYear()}`}</Text>
                 <Text style={styles.chiffre}>{formatMontant(data.agregat.montantEncaisse)}</Text>
               </View>
               <View style={styles.separateur} />
