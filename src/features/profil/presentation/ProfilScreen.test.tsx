@@ -27,6 +27,7 @@ describe('ProfilScreen', () => {
       ['profil_item_exporter_donnees', 'Exporter toutes mes données', 'Copie complète (JSON)'],
       ['profil_item_politique_confidentialite', 'Politique de confidentialité', 'Consulter la version à jour'],
       ['profil_item_supprimer_compte', 'Supprimer mon compte', 'Efface vos données personnelles — irréversible'],
+      ['profil_item_deconnexion', 'Se déconnecter', 'Ce téléphone oublie votre session'],
     ] as const) {
       expect(screen.getByTestId(key)).toHaveAccessibleName(new RegExp(`${echapper(titre)}\\s*${echapper(sousTitre)}`));
     }
