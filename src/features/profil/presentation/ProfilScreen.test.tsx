@@ -175,6 +175,7 @@ describe('ProfilScreen', () => {
       expect(session.clearSessionToken).toHaveBeenCalled();
       expect(session.clearOnboardingStep).toHaveBeenCalled();
       expect(session.retirerDuCompte).toHaveBeenCalled();
+      expect(session.vider).toHaveBeenCalled();
       expect(go).toHaveBeenCalledWith('/login');
     });
 
