@@ -138,7 +138,7 @@ export function productionProviderOverrides(): Override[] {
     exporterMemoiresUseCaseProvider.overrideWith((ref) => new ExporterMemoiresUseCase(ref.watch(profilRepositoryProvider))),
     exporterMesDonneesUseCaseProvider.overrideWith((ref) => new ExporterMesDonneesUseCase(ref.watch(profilRepositoryProvider))),
     seDeconnecterUseCaseProvider.overrideWith(
-      (ref) => new SeDeconnecterUseCase(ref.watch(secureStorageServiceProvider), ref.watch(envoisEnAttenteProvider), { vider: viderCacheCapture }),
+      (ref) => new SeDeconnecterUseCase(ref.watch(secureStorageServiceProvider), ref.watch(envoisEnAttenteProvider), { oublier: viderCacheCapture }),
     ),
     supprimerCompteUseCaseProvider.overrideWith(
       (ref) => new SupprimerCompteUseCase(ref.watch(profilRepositoryProvider), ref.watch(seDeconnecterUseCaseProvider)),

@@ -175,7 +175,7 @@ describe('ProfilScreen', () => {
       expect(session.clearSessionToken).toHaveBeenCalled();
       expect(session.clearOnboardingStep).toHaveBeenCalled();
       expect(session.retirerDuCompte).toHaveBeenCalled();
-      expect(session.vider).toHaveBeenCalled();
+      expect(session.oublier).toHaveBeenCalled();
       expect(go).toHaveBeenCalledWith('/login');
     });
 
@@ -232,7 +232,7 @@ describe('sign-out', () => {
     fireEvent.press(screen.getByTestId('profil_item_deconnexion'));
     const confirmer = await screen.findByTestId('profil_confirmer_deconnexion');
     await act(async () => fireEvent.press(confirmer));
-    for (const oubli of [session.retirerDuCompte, session.vider, session.clearSessionToken, session.clearOnboardingStep, session.clearSessionIdentity]) {
+    for (const oubli of [session.retirerDuCompte, session.oublier, session.clearSessionToken, session.clearOnboardingStep, session.clearSessionIdentity]) {
       expect(oubli).toHaveBeenCalledTimes(1);
     }
     // The pairs are found by the identity: they go before it.
