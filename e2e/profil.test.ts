@@ -76,6 +76,7 @@ e2eTest('the profile shows who bills, the billing rows, the data rights and the 
     '- button "Exporter toutes mes données Copie complète (JSON)"',
     '- button "Politique de confidentialité Consulter la version à jour"',
     '- button "Supprimer mon compte Efface vos données personnelles — irréversible"',
+    '- button "Se déconnecter Ce téléphone oublie votre session"',
   ]);
   assert.equal(await page.getByRole('button', { name: 'Aide' }).getAttribute('aria-disabled'), 'true');
   assert.equal(await page.getByTestId('profil_tab_profil').getAttribute('aria-selected'), 'true');

@@ -3,6 +3,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { resolveBackendBaseUrl } from '../core/config/resolveBackendBaseUrl';
+import { viderCacheCapture } from '../features/capture/presentation/photosCaptureAppareil';
 import { Registry, RegistryProvider } from '../core/registry';
 import { palette } from '../shared/design/palette';
 import { ConfigurationErrorApp } from './ConfigurationErrorApp';
@@ -47,6 +48,8 @@ export async function main(): Promise<void> {
   // and let it wait for the session store.
   const initialLocation = _ecranDeDemarrage();
   registerRootComponent(() => <NorvaliseRoot initialLocation={initialLocation} />);
+  // No capture is open at start: whatever is in its cache was left by a run that was cut short.
+  void viderCacheCapture();
   await initialLocation;
 }
 

@@ -141,13 +141,15 @@ export function productionProviderOverrides(): Override[] {
     exporterMemoiresUseCaseProvider.overrideWith((ref) => new ExporterMemoiresUseCase(ref.watch(profilRepositoryProvider))),
     exporterMesDonneesUseCaseProvider.overrideWith((ref) => new ExporterMesDonneesUseCase(ref.watch(profilRepositoryProvider))),
     seDeconnecterUseCaseProvider.overrideWith(
-      (ref) =>
-        new SeDeconnecterUseCase(
+      (ref) => {
+        const reponsesGardees = ref.watch(reponsesGardeesProvider);
+        return new SeDeconnecterUseCase(
           ref.watch(secureStorageServiceProvider),
           ref.watch(envoisEnAttenteProvider),
-          { vider: viderCacheCapture },
-          ref.watch(reponsesGardeesProvider),
-        ),
+          { oublier: viderCacheCapture },
+          { oublier: () => reponsesGardees.toutOublier() },
+        );
+      },
     ),
     supprimerCompteUseCaseProvider.overrideWith(
       (ref) => new SupprimerCompteUseCase(ref.watch(profilRepositoryProvider), ref.watch(seDeconnecterUseCaseProvider)),

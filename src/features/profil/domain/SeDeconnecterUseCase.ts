@@ -1,19 +1,21 @@
-import type { ReponsesGardees } from '../../../core/storage/ReponsesGardees';
-import type { CacheCapture } from './CacheCapture';
+import type { DonneesDuCompte } from './DonneesDuCompte';
 import type { PhotosGardees } from './PhotosGardees';
 import type { SessionLocale } from './SessionLocale';
 
 /**
  * The device forgets the account: the backend has no sign-out, a token the device no longer holds is as
- * good as revoked for this phone. Whatever else the device keeps for an account is one more collaborator here.
+ * good as revoked for this phone. Anything more the device keeps for an account is one more argument.
  */
 export class SeDeconnecterUseCase {
+  private readonly autres: readonly DonneesDuCompte[];
+
   constructor(
     private readonly session: SessionLocale,
     private readonly photosGardees: PhotosGardees,
-    private readonly cacheCapture: CacheCapture,
-    private readonly reponsesGardees: Pick<ReponsesGardees, 'toutOublier'>,
-  ) {}
+    ...autres: DonneesDuCompte[]
+  ) {
+    this.autres = autres;
+  }
 
   /** The pairs that signing out would delete unsent; a store that cannot say warns of none. */
   nombreEnAttente(): Promise<number> {
@@ -22,10 +24,10 @@ export class SeDeconnecterUseCase {
 
   /**
    * Never fails: the user asked to leave, and a store that cannot be cleared must not keep them signed in.
-   * The kept pairs are found by the session's identity, so they go before it.
+   * What belongs to the account is found by the session's identity, so it goes before the session.
    */
   async call(): Promise<void> {
-    await Promise.allSettled([this.photosGardees.retirerDuCompte(), this.cacheCapture.vider(), this.reponsesGardees.toutOublier()]);
+    await Promise.allSettled([this.photosGardees.retirerDuCompte(), ...this.autres.map((donnees) => donnees.oublier())]);
     await Promise.allSettled([this.session.clearSessionToken(), this.session.clearOnboardingStep(), this.session.clearSessionIdentity()]);
   }
 }

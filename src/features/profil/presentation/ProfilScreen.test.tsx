@@ -27,6 +27,7 @@ describe('ProfilScreen', () => {
       ['profil_item_exporter_donnees', 'Exporter toutes mes données', 'Copie complète (JSON)'],
       ['profil_item_politique_confidentialite', 'Politique de confidentialité', 'Consulter la version à jour'],
       ['profil_item_supprimer_compte', 'Supprimer mon compte', 'Efface vos données personnelles — irréversible'],
+      ['profil_item_deconnexion', 'Se déconnecter', 'Ce téléphone oublie votre session'],
     ] as const) {
       expect(screen.getByTestId(key)).toHaveAccessibleName(new RegExp(`${echapper(titre)}\\s*${echapper(sousTitre)}`));
     }
@@ -175,7 +176,7 @@ describe('ProfilScreen', () => {
       expect(session.clearSessionToken).toHaveBeenCalled();
       expect(session.clearOnboardingStep).toHaveBeenCalled();
       expect(session.retirerDuCompte).toHaveBeenCalled();
-      expect(session.toutOublier).toHaveBeenCalled();
+      expect(session.oublier).toHaveBeenCalled();
       expect(go).toHaveBeenCalledWith('/login');
       expect(await screen.findByText('Votre compte a été supprimé.')).toBeOnTheScreen();
     });
@@ -202,7 +203,7 @@ describe('ProfilScreen', () => {
       expect(await screen.findByText(message)).toBeOnTheScreen();
       expect(session.clearSessionToken).not.toHaveBeenCalled();
       expect(session.retirerDuCompte).not.toHaveBeenCalled();
-      expect(session.toutOublier).not.toHaveBeenCalled();
+      expect(session.oublier).not.toHaveBeenCalled();
       expect(go).not.toHaveBeenCalled();
       expect(within(screen.getByTestId('profil_nom')).getByText('Marie Dupont')).toBeOnTheScreen();
     });
@@ -234,8 +235,7 @@ describe('sign-out', () => {
     fireEvent.press(screen.getByTestId('profil_item_deconnexion'));
     const confirmer = await screen.findByTestId('profil_confirmer_deconnexion');
     await act(async () => fireEvent.press(confirmer));
-    const oublis = [session.retirerDuCompte, session.vider, session.toutOublier, session.clearSessionToken, session.clearOnboardingStep, session.clearSessionIdentity];
-    for (const oubli of oublis) {
+    for (const oubli of [session.retirerDuCompte, session.oublier, session.clearSessionToken, session.clearOnboardingStep, session.clearSessionIdentity]) {
       expect(oubli).toHaveBeenCalledTimes(1);
     }
     // The pairs are found by the identity: they go before it.

@@ -37,7 +37,7 @@ import {
   supprimerPhotosUseCaseProvider,
 } from './profilUseCaseProviders';
 
-export const MESSAGE_DECONNEXION = 'Vous êtes déconnecté.';
+const MESSAGE_DECONNEXION = 'Vous êtes déconnecté.';
 
 /** Said first when signing out would delete missions not sent yet. */
 export function avertissementEnvoisEnAttente(nombre: number): string | undefined {
