@@ -17,6 +17,11 @@ export class DetailMemoireController extends Controller<EtatEcran<MemoireDetail>
     void this.charger();
   }
 
+  /** A screen opened on a controller it did not create: what it shows may have changed since. */
+  rafraichir(): void {
+    if (this.state.kind !== 'chargement') void this.charger();
+  }
+
   async charger(): Promise<void> {
     const generation = ++this.generation;
     await chargerEtatGarde(

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -55,6 +55,8 @@ function apparenceAlerte(code: string): { readonly icon: 'error-outline' | 'info
 
 export function DetailMemoireScreen({ id }: { readonly id: string }) {
   const [etat, controller] = useController(detailMemoireControllerProvider(id));
+  // Opened anew while its controller was still held (back to it after a filing): load again.
+  useEffect(() => controller.rafraichir(), [controller]);
   const registry = useRegistry();
   const navigator = useAppNavigator();
   const messenger = useMessenger();
