@@ -7,6 +7,7 @@ import type { Fault } from './faults';
 import { nouvelOnboarding, type OnboardingUtilisateur, type ScenarioOnboarding, scenarioOnboardingParDefaut } from './onboardingState';
 import { type ProfilStocke, seedProfil } from './profil';
 import type { Preparation } from './preparations';
+import { RequestLog } from './requestLog';
 import { DEFAULT_ONBOARDING_STEP, type Memoire, seedMemoires } from './seed';
 
 export interface Utilisateur {
@@ -38,19 +39,9 @@ export interface CodeEnvoye {
   readonly email: string;
   readonly code: string;
   readonly createdAt: Date;
-  /** Set by a successful verification or by a newer code for the same address. */
+  /** Set by a successful verification, by a newer code for the same address or by too many wrong codes. */
   usable: boolean;
-}
-
-export interface RequeteRecue {
-  readonly at: string;
-  readonly method: string;
-  /** Under the API base, without "/api": "/auth/request-otp". */
-  readonly path: string;
-  readonly query: Record<string, string>;
-  readonly headers: Record<string, string>;
-  /** Parsed JSON when the body was JSON, the text otherwise, null when empty. */
-  readonly body: unknown;
+  wrongAttempts: number;
 }
 
 interface Defaults {
@@ -68,8 +59,10 @@ export class BackendState {
   codes = new Map<string, CodeEnvoye>();
   /** Accepted code requests per address, in ms since the epoch. */
   codeRequests = new Map<string, number[]>();
+  /** The same per client IP address. */
+  clientCodeRequests = new Map<string, number[]>();
   sessions = new Map<string, string>();
-  requests: RequeteRecue[] = [];
+  requests = new RequestLog();
   faults: Fault[] = [];
   defaults: Defaults = { onboardingStep: DEFAULT_ONBOARDING_STEP, memoires: undefined, onboarding: scenarioOnboardingParDefaut() };
   /** Appointment slots already booked, as "2026-06-02 09:30". */
@@ -88,8 +81,9 @@ export class BackendState {
     this.users.clear();
     this.codes.clear();
     this.codeRequests.clear();
+    this.clientCodeRequests.clear();
     this.sessions.clear();
-    this.requests = [];
+    this.requests.clear();
     this.faults = [];
     this.defaults = { onboardingStep: DEFAULT_ONBOARDING_STEP, memoires: undefined, onboarding: scenarioOnboardingParDefaut() };
     this.creneauxPris.clear();
