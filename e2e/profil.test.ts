@@ -22,7 +22,7 @@ function temoins(page: Page) {
   return {
     async assertAbsent(...secrets: string[]) {
       const storage = await page.evaluate(() => ({ session: { ...sessionStorage }, local: { ...localStorage } }));
-      assert.deepEqual(Object.keys(storage.session).sort(), ['onboarding_step', 'session_token']);
+      assert.deepEqual(Object.keys(storage.session).sort(), ['onboarding_step', 'session_identity', 'session_token']);
       assert.deepEqual(storage.local, {});
       const traces = [...urls, ...consoleLines, storage.session.onboarding_step ?? ''].join('\n');
       for (const secret of secrets) {
