@@ -14,7 +14,7 @@ const STATUTS: Record<string, string> = {
   'mem-013': 'Brouillon',
   'mem-012': 'Déposé sur Chorus Pro',
   'mem-011': "En cours d'instruction",
-  'mem-010': 'Déposé sur Chorus Pro',
+  'mem-010': 'Brouillon',
   'mem-009': 'Payé',
   'mem-008': "En cours d'instruction",
   'mem-007': 'Payé',
@@ -34,7 +34,7 @@ e2eTest('every row of the home and of the list opens its detail, with the status
     ['Tribunal judiciaire de Lyon 14 décembre', 'mem-013'],
     ["Cour d'appel de Paris 28 novembre", 'mem-012'],
     ['Gendarmerie de Créteil 12 novembre', 'mem-011'],
-    ['Commissariat de Marseille 30 octobre', 'mem-010'],
+    ['Commissariat de Vénissieux 30 octobre', 'mem-010'],
   ] as const) {
     await page.getByRole('button', { name: new RegExp(`^${nom}`) }).click();
     await page.waitForURL(`**/memoires/${id}`);
@@ -148,7 +148,7 @@ e2eTest('the filed document shows the data sent to Chorus Pro; a draft has none'
   await page.getByTestId('detail_document_depose').click();
   await page.waitForURL('**/memoires/mem-012/document-depose');
   const recu = await page.getByTestId('document_depose_recu').innerText();
-  for (const ligne of ['Données transmises à Chorus Pro', 'Juridiction', "Cour d'appel de Paris", 'Montant HT', '153.75 €', 'TVA', '20.00 %', 'Date de mission', '28/11/2026']) {
+  for (const ligne of ['Données transmises à Chorus Pro', "Cour d'appel de Paris", 'CP-2026-000012', 'PV 2026/00012', 'Marie Dupont', '84217395600017', '184.50 €', '0.00 %', '28/11/2026']) {
     assert.ok(recu.includes(ligne), ligne);
   }
   await page.goto('/memoires/mem-013/document-depose');

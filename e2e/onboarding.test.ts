@@ -158,6 +158,10 @@ e2eTest('a refused status is said and the step stays; a refused account says so 
   await page.waitForURL('**/onboarding/rendez-vous');
   await page.getByRole('button', { name: 'Retour' }).click();
   await page.waitForURL('**/onboarding/chorus-pro');
+
+  // Put off: the profile says so.
+  await page.goto('/profil');
+  assert.equal(await page.getByTestId('profil_chip_chorus_pro').innerText(), 'Chorus Pro à connecter');
 });
 
 // West of Greenwich, where a date read as UTC midnight would be the day before.

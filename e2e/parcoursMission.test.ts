@@ -41,9 +41,9 @@ e2eTest(
     const lignes = (await hero.innerText()).split('\n').map((ligne) => ligne.trim());
     assert.ok(lignes.includes(montantDepose), lignes.join(' | '));
     assert.equal(lignes.at(-1), 'Déposé sur Chorus Pro');
-    // The two photographs are the statement's attachments.
+    // The two photographs are the statement's attachments, named as the documents are.
     const pieces = await texte(page.getByTestId('detail_pieces'));
-    assert.ok(pieces.includes('requisition.jpg') && pieces.includes('attestation.jpg'), pieces);
+    assert.ok(pieces.includes('Réquisition') && pieces.includes('Attestation de fin de mission'), pieces);
   },
   { context: { permissions: ['camera'] }, timeout: 120_000 },
 );

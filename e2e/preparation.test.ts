@@ -28,24 +28,34 @@ e2eTest('a statement in preparation from its review to filed, then followed', as
   await control.clearRequests();
 
   await page.getByTestId('review_information_manquante').waitFor();
-  assert.equal(await texte(page.getByTestId('review_montant_text')), '84.00 €');
+  // Two hours on a working day: 42 + 30.
+  assert.equal(await texte(page.getByTestId('review_montant_text')), '72.00 €');
   const { gestes, montantDepose } = await deLaVerificationALaConfirmation(page, control);
-  // 3 h 30 after the correction (147.00), travel (18.48) and parking (6.20).
-  assert.equal(montantDepose, '171.68 €');
+  // Four hours begun after the correction (42 + 3 × 30) and parking (6.20); no travel within Lyon, where the user lives.
+  assert.equal(montantDepose, '138.20 €');
+  const reference = await texte(page.getByTestId('sent_reference_text'));
   console.log(`Parcours de la vérification à la confirmation : ${gestes.taps} touchers, ${gestes.frappes} frappes.`);
 
   const envois = (await control.requests()).filter((r) => r.method === 'POST').map((r) => r.path.replace(`/memoires-preparation/${sessionId}`, ''));
   assert.deepEqual(envois, ['/modifier', '/solliciter', '/frais', '/deposer']);
-  assert.deepEqual((await control.requests()).find((r) => r.path.endsWith('/frais'))?.body, { fraisInclus: ['trajet', 'parking'] });
+  assert.deepEqual((await control.requests()).find((r) => r.path.endsWith('/frais'))?.body, { fraisInclus: ['parking'] });
   assert.deepEqual((await control.requests()).find((r) => r.path.endsWith('/solliciter'))?.body, { action: 'envoyer' });
 
   await page.getByTestId('sent_suivre_button').click();
   await page.waitForURL(`**/memoires/${memoireId}`);
 
+  // The filed document is that filing, today, by the profile's provider.
+  await page.getByTestId('detail_document_depose').click();
+  const recu = await texte(page.getByTestId('document_depose_recu'));
+  const aujourdhui = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', dateStyle: 'short' }).format(new Date());
+  for (const attendu of [reference, `${aujourdhui} à `, 'Marie Dupont', '84217395600017', '138.20 €', 'Commissariat de Lyon 3e']) assert.ok(recu.includes(attendu), `${attendu} in ${recu}`);
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await page.waitForURL(`**/memoires/${memoireId}`);
+
   // The filed statement is on the list with its new status and amount.
   await page.goto('/memoires');
   const ligne = page.getByTestId(`liste_item_${memoireId}`);
-  assert.match(await ligne.innerText(), /171\.68 €/);
+  assert.match(await ligne.innerText(), /138\.20 €/);
 });
 
 e2eTest('a refused filing shows its message, and "Réessayer" files it', async ({ page, control }) => {

@@ -67,7 +67,7 @@ export async function deLaVerificationALaConfirmation(
 
   await page.waitForURL('**/summary');
   assert.equal(await texte(page.getByTestId('summary_total_text')), total);
-  await page.getByText('attestation.jpg').waitFor();
+  await page.getByText('Attestation de fin de mission', { exact: true }).waitFor();
   await gestes.toucher('summary_deposer_button');
 
   await page.waitForURL('**/sent');

@@ -67,7 +67,7 @@ e2eTest('the profile shows who bills, the billing rows, the data rights and the 
   // Each row, as assistive technology reads it: a button named by its visible texts.
   const rows = await Promise.all((await page.locator('[data-testid^="profil_item_"]').all()).map((row) => row.ariaSnapshot()));
   assert.deepEqual(rows, [
-    '- button "Identité et SIRET 81234567800013"',
+    '- button "Identité et SIRET 84217395600017"',
     '- button "Statut COSP"',
     '- button "Coordonnées bancaires Non renseignées"',
     '- button "Connexion Chorus Pro Chorus Pro à connecter"',
@@ -215,7 +215,7 @@ e2eTest('both exports open a real file: the statements in CSV, everything held i
   assert.match(String(json.headers['content-type']), /^application\/json/);
   const copie = json.json as { compte: { email: string }; identite: { siret: string }; memoires: unknown[] };
   assert.equal(copie.compte.email, EMAIL);
-  assert.equal(copie.identite.siret, '81234567800013');
+  assert.equal(copie.identite.siret, '84217395600017');
   assert.equal(copie.memoires.length, 13);
 });
 

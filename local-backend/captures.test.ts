@@ -57,6 +57,23 @@ describe('capture endpoints', () => {
     expect((await statut(sessionId, autre)).error?.code).toBe('SESSION_INTROUVABLE');
   });
 
+  test('a deleted account takes its sessions and codes with it: the same address signed up again finds neither', async () => {
+    const { json } = await envoyer([
+      ['requisition', part(JPEG)],
+      ['attestation', part(JPEG)],
+    ]);
+    const sessionId = json.data!.sessionId;
+    const enAttente = (await t.api('/auth/request-otp', { email: 'jeanne.martin@exemple.fr' })).json as { data: { codeId: string } };
+    await t.api('/profil/supprimer-compte', { confirmation: 'SUPPRIMER' }, token);
+    expect(t.backend.state.codes.size).toBe(0);
+    expect((await t.api('/auth/verify-otp', { codeId: enAttente.data.codeId, code: '123456' })).status).toBe(400);
+
+    const nouveau = await t.signIn();
+    const reponse = await t.raw({ method: 'GET', path: `/api/captures/${sessionId}/statut`, token: nouveau });
+    expect([reponse.status, (reponse.json as { error: { code: string } }).error.code]).toEqual([404, 'SESSION_INTROUVABLE']);
+    expect(t.backend.state.users.get('jeanne.martin@exemple.fr')!.memoires.some((m) => m.sessionId === sessionId)).toBe(false);
+  });
+
   test('an unusable capture scenario is refused', async () => {
     const reponse = await t.raw({ path: '/__control/scenario', body: { capture: { statut: 'fini' } } });
     expect(reponse.status).toBe(400);

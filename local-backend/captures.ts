@@ -2,33 +2,9 @@ import { randomBytes } from 'crypto';
 
 import { fail, objectBody, ok } from './envelope';
 import { lirePartiesMultipart } from './multipart';
-import { type MissionLue, ouvrirPreparation } from './preparations';
+import { ouvrirPreparation } from './preparations';
 import type { Router } from './router';
-import type { BackendState, Utilisateur } from './state';
-
-/** How the next processing sessions end; set by POST /__control/scenario `{ capture }`. */
-export interface ScenarioCapture {
-  /** "reussi" by default; "en_cours" never ends. */
-  readonly statut: 'reussi' | 'echec' | 'en_cours';
-  /** The status request that gives the final answer (3 by default): one more step is done at each. */
-  readonly pollsAvantFin: number;
-  readonly pieceEnEchec?: { readonly type: string; readonly message: string };
-  /** Sent as is: "service_indisponible", "concordance" or any other text. */
-  readonly causeEchec?: string;
-  /** The wire `extraction` of a failure; a partial reading of both documents by default. */
-  readonly extraction?: Record<string, unknown>;
-  /** The id of the next session, for tests of ids that need encoding. */
-  readonly sessionId?: string;
-}
-
-export interface SessionCapture {
-  readonly id: string;
-  readonly email: string;
-  /** In `user.photos`, requisition first. */
-  readonly photoIds: readonly string[];
-  readonly scenario: ScenarioCapture;
-  polls: number;
-}
+import type { BackendState, MissionLue, ScenarioCapture, SessionCapture, Utilisateur } from './state';
 
 export const SCENARIO_CAPTURE_PAR_DEFAUT: ScenarioCapture = { statut: 'reussi', pollsAvantFin: 3 };
 

@@ -49,3 +49,27 @@ export function rechercherCommunes(texte: string): CommuneTrouvee[] {
     .slice(0, NOMBRE_SUGGESTIONS)
     .map(({ commune: { nom, codeInsee, latitude, longitude } }) => ({ nom, codeInsee, latitude, longitude }));
 }
+
+/**
+ * The commune a court or a police station sits in, read from its name ("Tribunal judiciaire d'Évry"):
+ * the words after its last "de", "du" or "d'", as the most populous commune of that name or whose name
+ * starts with it (courts sit in towns: Évry-Courcouronnes, not the village of Évry).
+ */
+export function communeDeJuridiction(juridiction: string): CommuneTrouvee | undefined {
+  const lieu = /^.*(?:\s(?:de la|de l['’]|de|du|des)\s|\sd['’])(.+?)\s*$/.exec(juridiction)?.[1];
+  const cle = lieu === undefined ? '' : normaliserNom(lieu);
+  if (cle === '') return undefined;
+  const trouvee = communes()
+    .filter((c) => c.cle === cle || c.cle.startsWith(`${cle} `))
+    .sort((a, b) => b.population - a.population)[0];
+  return trouvee && { nom: trouvee.nom, codeInsee: trouvee.codeInsee, latitude: trouvee.latitude, longitude: trouvee.longitude };
+}
+
+/** Great-circle distance in kilometres. */
+export function distanceKm(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+  const rad = (degres: number) => (degres * Math.PI) / 180;
+  const dLat = rad(b.latitude - a.latitude);
+  const dLon = rad(b.longitude - a.longitude);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
+}

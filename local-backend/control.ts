@@ -1,4 +1,4 @@
-import { parseScenarioCapture, type ScenarioCapture } from './captures';
+import { parseScenarioCapture } from './captures';
 import { json, objectBody } from './envelope';
 import { parseFault } from './faults';
 import { parseMemoires } from './memoires';
@@ -8,7 +8,7 @@ import { appliquerScenarioProfil, type ScenarioProfil } from './profil';
 import { registerPreparationsControl } from './preparationsControl';
 import { Router } from './router';
 import type { Memoire } from './seed';
-import { emailKey } from './state';
+import { emailKey, type ScenarioCapture } from './state';
 
 /** The body of POST /__control/scenario; without `email` it holds for every user, present and to come. */
 export interface ScenarioRequest {

@@ -21,6 +21,7 @@ import { registerProfilRoutes } from './profil';
 import { registerPreparationsRoutes } from './preparations';
 import { type PublicContext, type RouteMatch, Router } from './router';
 import { SECURITY_HEADERS } from './securityHeaders';
+import { semences } from './semences';
 import { BackendState, type Utilisateur } from './state';
 import { serveStatic } from './staticFiles';
 
@@ -83,7 +84,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const now = options.now ?? (() => new Date());
   const log = options.log ?? ((line: string) => console.log(line));
   const certificate = options.certificate ?? (await loadOrCreateCertificate());
-  const state = new BackendState(now);
+  const state = new BackendState(now, semences);
   const api = apiRouter();
   const control = controlRouter();
   const delays = new Set<{ timer: NodeJS.Timeout; done: () => void }>();

@@ -33,12 +33,14 @@ const telecharger = (downloadUrl: string, as?: string) => t.raw({ method: 'GET',
 
 describe('statement detail', () => {
   test.each([
-    ['mem-013', 'brouillon', ['aVenir', 'aVenir', 'aVenir', 'aVenir'], false, undefined],
-    ['mem-012', 'depose', ['faite', 'aVenir', 'aVenir', 'aVenir'], true, 'ReconnecterChorusPro'],
-    ['mem-011', 'instruction', ['faite', 'enCours', 'aVenir', 'aVenir'], true, undefined],
-    ['mem-010', 'depose', ['faite', 'aVenir', 'aVenir', 'aVenir'], true, 'Refuse'],
-    ['mem-009', 'paye', ['faite', 'faite', 'faite', 'faite'], true, undefined],
-  ])('%s (%s) has its timeline, check time, alert and filed document', async (id, statut, etats, depose, alerte) => {
+    ['mem-013', 'brouillon', ['aVenir', 'aVenir', 'aVenir', 'aVenir'], false, undefined, 'session-mem-013'],
+    ['mem-012', 'depose', ['faite', 'aVenir', 'aVenir', 'aVenir'], true, undefined, undefined],
+    ['mem-011', 'instruction', ['faite', 'enCours', 'aVenir', 'aVenir'], true, undefined, undefined],
+    // Rejected by the service: back to draft, to be resumed and filed again.
+    ['mem-010', 'brouillon', ['aVenir', 'aVenir', 'aVenir', 'aVenir'], false, 'Refuse', 'session-mem-010'],
+    ['mem-009', 'paye', ['faite', 'faite', 'faite', 'faite'], true, undefined, undefined],
+    ['mem-006', 'brouillon', ['aVenir', 'aVenir', 'aVenir', 'aVenir'], false, undefined, 'session-mem-006'],
+  ])('%s (%s) has its timeline, check time, alert, filed document and preparation', async (id, statut, etats, depose, alerte, session) => {
     const { data } = await detail(id);
     expect(data.statut).toBe(statut);
     expect(data.etapes.map((e) => e.etat)).toEqual(etats);
@@ -46,7 +48,14 @@ describe('statement detail', () => {
     expect(data.derniereVerificationLe === undefined).toBe(!depose);
     if (depose) expect(Number.isNaN(Date.parse(data.derniereVerificationLe!))).toBe(false);
     expect(data.alerteSuivi?.code).toBe(alerte);
-    expect(data.sessionIdEnPreparation).toBeUndefined();
+    expect(data.sessionIdEnPreparation).toBe(session);
+    if (session) expect((await t.raw({ method: 'GET', path: `/api/memoires-preparation/${session}`, token })).status).toBe(200);
+  });
+
+  test('an alert shows while it holds: the reconnection one only while the account is not connected', async () => {
+    expect((await detail('mem-012')).data.alerteSuivi).toBeUndefined();
+    await t.raw({ path: '/__control/scenario', body: { email: EMAIL, profil: { etatChorusPro: 'echec' } } });
+    expect((await detail('mem-012')).data.alerteSuivi?.code).toBe('ReconnecterChorusPro');
   });
 
   test('an unknown statement, or one of another user, is not found', async () => {
@@ -93,7 +102,8 @@ describe('statement detail', () => {
     expect(refus.status).toBe(400);
     await t.raw({ path: '/__control/scenario', body: { email: EMAIL, memoires: [{ ...brouillon, sessionId: 's1', pieces: [{ nom: 'Justificatif' }] }] } });
     const { data } = await detail('b1');
-    expect([data.sessionIdEnPreparation, data.pieces]).toEqual(['s1', [{ id: 'piece-1', nom: 'Justificatif', reference: 'PV 2026/00001', aUneImage: false }]]);
+    // No procedure reference is known for it, and none is made up.
+    expect([data.sessionIdEnPreparation, data.pieces]).toEqual(['s1', [{ id: 'piece-1', nom: 'Justificatif', aUneImage: false }]]);
   });
 
   test('a demo statement shows the sample documents as PNG', async () => {
@@ -106,13 +116,24 @@ describe('statement detail', () => {
 });
 
 describe('filed document', () => {
-  test('a filed statement gives its twelve keys, VAT excluded from the amount', async () => {
+  test('a seeded filed statement gives its twelve keys, as the seeded COSP provider filed it', async () => {
     const { json } = await t.api('/memoires/document-depose', { memoireId: 'mem-012' }, token);
     const data = (json as { data: Record<string, unknown> }).data;
-    expect(Object.keys(data).sort()).toEqual(
-      ['autoriteRequerante', 'dateMission', 'deposeLe', 'juridiction', 'montantHt', 'prestataireNom', 'prestatairePrenom', 'prestataireSiret', 'referenceDepot', 'referenceProcedure', 'tauxTva', 'typePrestation'].sort(),
-    );
-    expect(data).toMatchObject({ juridiction: "Cour d'appel de Paris", montantHt: 153.75, tauxTva: 20, dateMission: '28/11/2026', prestatairePrenom: 'Jeanne', prestataireNom: 'Martin' });
+    expect(data).toEqual({
+      juridiction: "Cour d'appel de Paris",
+      autoriteRequerante: 'Chambre de l’instruction',
+      typePrestation: 'Interprétariat',
+      tauxTva: 0,
+      referenceProcedure: 'PV 2026/00012',
+      montantHt: 184.5,
+      dateMission: '28/11/2026',
+      prestatairePrenom: 'Marie',
+      prestataireNom: 'Dupont',
+      prestataireSiret: '84217395600017',
+      referenceDepot: 'CP-2026-000012',
+      deposeLe: '29/11/2026 à 10:12',
+    });
+    expect((await detail('mem-012')).data.pieces[0]?.reference).toBe('PV 2026/00012');
   });
 
   test('a draft has none', async () => {
@@ -156,7 +177,7 @@ describe('export', () => {
     expect([...file.bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const [entete, ligne] = file.text.slice(1).split('\r\n');
     expect(entete).toBe('Identifiant;Juridiction;Date de mission;Montant (EUR);Statut;Étape en cours;Pièces');
-    expect(ligne).toBe("mem-012;Cour d'appel de Paris;28/11/2026;184,50;Déposé;;Réquisition, Attestation de fin de mission");
+    expect(ligne).toBe("mem-012;Cour d'appel de Paris;28/11/2026;184,50;Déposé;Déposé sur Chorus Pro;Réquisition, Attestation de fin de mission");
   });
 
   test('CSV cells are quoted when needed and never start a formula', async () => {

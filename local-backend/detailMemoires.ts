@@ -1,20 +1,32 @@
 import { type EnvelopeReply, fail, objectBody, ok } from './envelope';
-import { fichierTableau, formatInvalide, lireFormatTableau, publierExport } from './exports';
+import { dateExportee, fichierTableau, formatInvalide, lireFormatTableau, montantExporte, publierExport } from './exports';
+import { heureDeParis } from './heureDeParis';
 import { type ModeleImage, imageExemple } from './imagesExemple';
+import { NOMS_PIECES, depotDe, referenceProcedureDe } from './preparations';
 import type { Router } from './router';
-import type { Memoire } from './seed';
+import type { DepotMemoire, Memoire } from './seed';
 import type { Utilisateur } from './state';
 
 export const MESSAGE_NON_DEPOSE = "Ce mémoire n'a pas encore été déposé sur Chorus Pro.";
 
-/** Follow-up alerts of the demo statements; any other statement has none. */
-const ALERTES: Readonly<Record<string, { code: string; message: string }>> = {
+/** Follow-up alerts of the demo statements, each while it holds; any other statement has none. */
+const ALERTES: Readonly<Record<string, { code: string; message: string; tantQue: (user: Utilisateur, memoire: Memoire) => boolean }>> = {
   'mem-012': {
     code: 'ReconnecterChorusPro',
     message: 'Votre compte technique Chorus Pro doit être reconnecté pour que nous puissions suivre ce mémoire.',
+    tantQue: (user) => user.profil.chorusPro.etat !== 'connecte',
   },
-  'mem-010': { code: 'Refuse', message: "Le service requérant a rejeté ce mémoire : l'attestation de fin de mission n'est pas signée." },
-  'mem-003': { code: 'RelanceEnvoyee', message: 'Sans nouvelles depuis 30 jours, nous avons relancé le service requérant.' },
+  // Sent back to draft: the user signs the certificate again and files anew.
+  'mem-010': {
+    code: 'Refuse',
+    message: "Le service requérant a rejeté ce mémoire : l'attestation de fin de mission n'est pas signée. Joignez-la signée et déposez-le à nouveau.",
+    tantQue: (_user, memoire) => memoire.statut === 'brouillon',
+  },
+  'mem-003': {
+    code: 'RelanceEnvoyee',
+    message: 'Sans nouvelles depuis 30 jours, nous avons relancé le service requérant.',
+    tantQue: (_user, memoire) => memoire.statut === 'depose',
+  },
 };
 
 /** An attachment of a statement as the API names it: "piece-1", "piece-2"... in filing order. */
@@ -38,7 +50,7 @@ export function registerDetailMemoiresRoutes(router: Router): void {
     const memoire = memoireDemande(user, body);
     if (!memoire) return introuvable();
     if (memoire.statut === 'brouillon') return fail(409, 'NON_DEPOSE', MESSAGE_NON_DEPOSE);
-    return ok(documentDepose(user, memoire, now()));
+    return ok(depotDeMemoire(user, memoire, now()).document);
   });
 
   router.add('GET', '/memoires/:id/pieces/:pieceId/image', ({ user, params }) => {
@@ -65,7 +77,6 @@ export function registerDetailMemoiresRoutes(router: Router): void {
     if (!memoire) return introuvable();
     const format = lireFormatTableau(input?.format);
     if (!format) return formatInvalide();
-    const etapes = etapesDe(memoire, context.now());
     const tableau = {
       titre: `Mémoire de frais de justice : ${memoire.nomJuridiction}`,
       colonnes: ['Identifiant', 'Juridiction', 'Date de mission', 'Montant (EUR)', 'Statut', 'Étape en cours', 'Pièces'],
@@ -73,10 +84,10 @@ export function registerDetailMemoiresRoutes(router: Router): void {
         [
           memoire.id,
           memoire.nomJuridiction,
-          jjmmaaaa(memoire.date),
-          memoire.montant.toFixed(2).replace('.', ','),
+          dateExportee(memoire.date),
+          montantExporte(memoire.montant),
           LIBELLES_STATUT[memoire.statut],
-          etapes.find((e) => e.etat === 'enCours')?.libelle ?? '',
+          etapeEnCours(memoire, etapesDe(context.user, memoire, context.now())),
           pieces(context.user, memoire)
             .map((p) => p.nom)
             .join(', '),
@@ -101,10 +112,18 @@ function memoireDemande(user: Utilisateur, body: unknown): Memoire | undefined {
 
 const introuvable = (): EnvelopeReply => fail(404, 'MEMOIRE_INTROUVABLE', 'Ce mémoire est introuvable.');
 
+type Etape = { libelle: string; etat: 'faite' | 'enCours' | 'aVenir'; date?: string };
+
+/** Where the statement stands, as the app's status line words it. */
+function etapeEnCours(memoire: Memoire, etapes: readonly Etape[]): string {
+  if (memoire.statut === 'brouillon') return LIBELLES_STATUT.brouillon;
+  return etapes.find((e) => e.etat === 'enCours')?.libelle ?? (etapes.every((e) => e.etat === 'faite') ? 'Payé' : ETAPES[0]);
+}
+
 /** The handling steps follow from the status; a draft has not started them. */
-function etapesDe(memoire: Memoire, now: Date): { libelle: string; etat: 'faite' | 'enCours' | 'aVenir'; date?: string }[] {
+function etapesDe(user: Utilisateur, memoire: Memoire, now: Date): Etape[] {
   const faites = { brouillon: 0, depose: 1, instruction: 1, paye: 4 }[memoire.statut];
-  const depotLe = dateDepot(memoire, now);
+  const depotLe = faites > 0 ? depotDeMemoire(user, memoire, now).deposeLe.slice(0, 10) : undefined;
   return ETAPES.map((libelle, index) => ({
     libelle,
     etat: index < faites ? 'faite' : memoire.statut === 'instruction' && index === 1 ? 'enCours' : 'aVenir',
@@ -114,7 +133,8 @@ function etapesDe(memoire: Memoire, now: Date): { libelle: string; etat: 'faite'
 }
 
 export function detail(user: Utilisateur, memoire: Memoire, now: Date) {
-  const alerte = ALERTES[memoire.id];
+  const regle = ALERTES[memoire.id];
+  const alerte = regle?.tantQue(user, memoire) ? { code: regle.code, message: regle.message } : undefined;
   const depose = memoire.statut !== 'brouillon';
   return {
     id: memoire.id,
@@ -122,7 +142,7 @@ export function detail(user: Utilisateur, memoire: Memoire, now: Date) {
     date: memoire.date,
     montant: memoire.montant,
     statut: memoire.statut,
-    etapes: etapesDe(memoire, now),
+    etapes: etapesDe(user, memoire, now),
     pieces: pieces(user, memoire).map(({ id, nom, reference, image }) => ({ id, nom, ...(reference ? { reference } : {}), aUneImage: image !== undefined })),
     // Chorus Pro is checked every quarter of an hour while a statement is not paid.
     ...(depose ? { derniereVerificationLe: derniereVerification(memoire, now) } : {}),
@@ -143,70 +163,48 @@ function derniereVerification(memoire: Memoire, now: Date): string {
  * two sample documents. The mileage receipt of one demo statement has no photograph.
  */
 function pieces(user: Utilisateur, memoire: Memoire): PieceDetail[] {
-  const reference = referenceProcedure(memoire);
+  const reference = referenceProcedureDe(user, memoire);
   if (memoire.pieces) {
     return memoire.pieces.map((piece, index) => {
       const photo = piece.photoId ? user.photos.get(piece.photoId) : undefined;
       return {
         id: `piece-${index + 1}`,
         nom: piece.nom,
-        ...(index === 0 ? { reference } : {}),
+        ...(index === 0 && reference ? { reference } : {}),
         ...(photo ? { image: { contentType: photo.contentType, bytes: photo.bytes } } : {}),
       };
     });
   }
   const exemple = (modele: ModeleImage) => ({ contentType: 'image/png', bytes: imageExemple(modele) });
   return [
-    { id: 'piece-1', nom: 'Réquisition', reference, image: exemple('requisition') },
-    { id: 'piece-2', nom: 'Attestation de fin de mission', image: exemple('attestation') },
+    { id: 'piece-1', nom: NOMS_PIECES[0], ...(reference ? { reference } : {}), image: exemple('requisition') },
+    { id: 'piece-2', nom: NOMS_PIECES[1], image: exemple('attestation') },
     ...(memoire.id === 'mem-008' ? [{ id: 'piece-3', nom: 'Justificatif de péage', reference: 'Ticket n° 88412' }] : []),
   ];
 }
 
-function referenceProcedure(memoire: Memoire): string {
-  const numero = memoire.id.replace(/\D/g, '').padStart(5, '0').slice(-5);
-  return `PV ${memoire.date.slice(0, 4)}/${numero}`;
-}
-
-function documentDepose(user: Utilisateur, memoire: Memoire, now: Date) {
-  const [prenom = '', nom = ''] = user.email
-    .split('@')[0]!
-    .split(/[._-]+/)
-    .map((mot) => mot.charAt(0).toUpperCase() + mot.slice(1));
-  const depotLe = dateDepot(memoire, now);
-  return {
+/**
+ * What Chorus Pro received: kept at filing; a statement given by a test without it is described from
+ * what the backend knows of it, filed the day after the mission.
+ */
+function depotDeMemoire(user: Utilisateur, memoire: Memoire, now: Date): DepotMemoire {
+  if (memoire.depot) return memoire.depot;
+  const reference = referenceProcedureDe(user, memoire);
+  return depotDe(user.profil, {
     juridiction: memoire.nomJuridiction,
-    autoriteRequerante: autoriteRequerante(memoire.nomJuridiction),
-    typePrestation: 'Interprétariat',
-    tauxTva: 20,
-    referenceProcedure: referenceProcedure(memoire),
-    // The amount filed includes VAT at 20 %: before tax, in whole cents.
-    montantHt: Math.round((Math.round(memoire.montant * 100) * 100) / 120) / 100,
-    dateMission: jjmmaaaa(memoire.date),
-    prestatairePrenom: prenom,
-    prestataireNom: nom || prenom,
-    prestataireSiret: '81234567800019',
-    referenceDepot: `CPP-${memoire.date.slice(0, 4)}-${memoire.id.replace(/\W/g, '').toUpperCase()}`,
-    deposeLe: `${jjmmaaaa(depotLe)} à 10:12`,
-  };
-}
-
-function autoriteRequerante(juridiction: string): string {
-  if (/^Gendarmerie/.test(juridiction)) return 'Brigade de recherches';
-  if (/^Commissariat/.test(juridiction)) return 'Officier de police judiciaire';
-  if (/^Cour d'appel/.test(juridiction)) return 'Chambre de l’instruction';
-  return "Juge d'instruction";
-}
-
-/** "2026-03-12T13:30:00" to "12/03/2026", as texts: no clock or zone involved. */
-function jjmmaaaa(iso: string): string {
-  return `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}`;
+    ...(reference ? { referenceProcedure: reference } : {}),
+    dateMission: dateExportee(memoire.date),
+    montant: memoire.montant,
+    reference: `CP-${memoire.date.slice(0, 4)}-${memoire.id.replace(/\W/g, '').toUpperCase()}`,
+    deposeLe: `${dateDepot(memoire, now)}T10:12:00`,
+    frais: [],
+  });
 }
 
 /** Filed the day after the mission, or today for a mission of today: "YYYY-MM-DD". */
 function dateDepot(memoire: Memoire, now: Date): string {
   const iso = memoire.date;
   const lendemain = new Date(Date.UTC(Number(iso.slice(0, 4)), Number(iso.slice(5, 7)) - 1, Number(iso.slice(8, 10)) + 1));
-  const aujourdhui = new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
+  const aujourdhui = new Date(`${heureDeParis(now).date}T00:00:00Z`);
   return new Date(Math.min(lendemain.getTime(), aujourdhui.getTime())).toISOString().slice(0, 10);
 }

@@ -2,20 +2,16 @@ import { randomBytes, timingSafeEqual } from 'crypto';
 import { PDFDocument, type PDFFont, StandardFonts, rgb } from 'pdf-lib';
 
 import { type EnvelopeReply, type RawReply, fail, ok } from './envelope';
+import { heureDeParis } from './heureDeParis';
 import type { Router, UserContext } from './router';
+import type { ExportPublie, FichierExport } from './state';
 
 /** How long a download link works; the app opens it at once, outside, without the session token. */
 export const DUREE_LIEN_MS = 5 * 60_000;
-/** Enough for any demo; the oldest links go first. */
-const MAX_EXPORTS = 200;
+/** Live links per user, so that one user's exports never push out another's; the oldest go first. */
+export const MAX_LIENS_PAR_UTILISATEUR = 20;
 
 export type FormatTableau = 'csv' | 'pdf';
-
-export interface FichierExport {
-  readonly nomFichier: string;
-  readonly contentType: string;
-  readonly contenu: Buffer;
-}
 
 /** Rows of labelled values: a spreadsheet in CSV, one block of lines per row in PDF. */
 export interface TableauExport {
@@ -24,13 +20,16 @@ export interface TableauExport {
   readonly lignes: readonly (readonly string[])[];
 }
 
-export interface ExportPublie {
-  readonly id: string;
-  readonly jeton: string;
-  /** The owner's e-mail key: a link minted for one user opens nothing for another. */
-  readonly proprietaire: string;
-  readonly expireA: number;
-  readonly fichier: FichierExport;
+/** One set of formats for every export, as French readers and spreadsheets expect: "96,40", "14/12/2026", Paris time. */
+export const montantExporte = (valeur: number, decimales = 2): string => valeur.toFixed(decimales).replace('.', ',');
+
+/** A wire calendar text ("2026-12-14" or "2026-12-14T14:00:00") as "14/12/2026", without any clock. */
+export const dateExportee = (iso: string): string => `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}`;
+
+/** "20/12/2026 à 11:00", the time in Paris whatever the machine's zone. */
+export function instantExporte(instant: Date): string {
+  const paris = heureDeParis(instant);
+  return `${dateExportee(paris.date)} à ${paris.heure}`;
 }
 
 export function lireFormatTableau(valeur: unknown): FormatTableau | undefined {
@@ -79,22 +78,30 @@ export async function fichierPdf(nomBase: string, { titre, colonnes, lignes }: T
   const grasse = await document.embedFont(StandardFonts.HelveticaBold);
   let page = document.addPage([A4.largeur, A4.hauteur]);
   let y = A4.hauteur - MARGE;
-  const ecrire = (texte: string, police: PDFFont, taille: number, couleur = rgb(0.08, 0.08, 0.16), retrait = 0) => {
-    for (const morceau of couper(encodable(police, texte), police, taille, A4.largeur - 2 * MARGE - retrait)) {
+  const morceaux = (texte: string, police: PDFFont, taille: number) => couper(encodable(police, texte), police, taille, A4.largeur - 2 * MARGE);
+  const ecrire = (texte: string, police: PDFFont, taille: number, couleur = rgb(0.08, 0.08, 0.16)) => {
+    for (const morceau of morceaux(texte, police, taille)) {
       if (y < MARGE + taille) {
         page = document.addPage([A4.largeur, A4.hauteur]);
         y = A4.hauteur - MARGE;
       }
-      page.drawText(morceau, { x: MARGE + retrait, y: y - taille, size: taille, font: police, color: couleur });
+      page.drawText(morceau, { x: MARGE, y: y - taille, size: taille, font: police, color: couleur });
       y -= taille * 1.45;
     }
   };
 
   ecrire(titre, grasse, 18);
-  ecrire(`Exporté le ${jjmmaaaa(genereLe)}`, normale, 10, rgb(0.42, 0.42, 0.52));
+  ecrire(`Exporté le ${instantExporte(genereLe)}`, normale, 10, rgb(0.42, 0.42, 0.52));
   y -= 12;
   for (const ligne of lignes) {
-    colonnes.forEach((colonne, index) => ecrire(`${colonne} : ${ligne[index] ?? ''}`, normale, 11));
+    const textes = colonnes.map((colonne, index) => `${colonne} : ${ligne[index] ?? ''}`);
+    const hauteur = textes.reduce((somme, texte) => somme + morceaux(texte, normale, 11).length * 11 * 1.45, 0);
+    // A row is read as one: it starts a new page rather than be split (unless it is taller than a page).
+    if (y - hauteur < MARGE && y < A4.hauteur - MARGE) {
+      page = document.addPage([A4.largeur, A4.hauteur]);
+      y = A4.hauteur - MARGE;
+    }
+    for (const texte of textes) ecrire(texte, normale, 11);
     y -= 10;
   }
   return fichierPdfDe(nomBase, document);
@@ -119,11 +126,6 @@ function couper(texte: string, police: PDFFont, taille: number, largeur: number)
   return [...lignes, courante];
 }
 
-function jjmmaaaa(date: Date): string {
-  const deux = (n: number) => String(n).padStart(2, '0');
-  return `${deux(date.getDate())}/${deux(date.getMonth() + 1)}/${date.getFullYear()} à ${deux(date.getHours())}:${deux(date.getMinutes())}`;
-}
-
 /** A document drawn by its own feature, as a file. */
 export async function fichierPdfDe(nomBase: string, document: PDFDocument): Promise<FichierExport> {
   return { nomFichier: `${nomSur(nomBase)}.pdf`, contentType: 'application/pdf', contenu: Buffer.from(await document.save()) };
@@ -141,7 +143,8 @@ function nomSur(nom: string): string {
 export function publierExport({ state, user, now }: UserContext, fichier: FichierExport): EnvelopeReply {
   const instant = now().getTime();
   for (const [id, publie] of state.exports) if (publie.expireA <= instant) state.exports.delete(id);
-  while (state.exports.size >= MAX_EXPORTS) state.exports.delete(state.exports.keys().next().value as string);
+  const siens = [...state.exports.values()].filter((publie) => publie.proprietaire === user.email);
+  for (const ancien of siens.slice(0, Math.max(0, siens.length - MAX_LIENS_PAR_UTILISATEUR + 1))) state.exports.delete(ancien.id);
   const publie: ExportPublie = {
     id: randomBytes(9).toString('base64url'),
     jeton: randomBytes(24).toString('base64url'),

@@ -54,9 +54,9 @@ describe('statement list', () => {
 describe('aggregate', () => {
   test('seeded figures', async () => {
     expect(await agregat()).toEqual({
-      // depose and instruction: 184.5 + 132.75 + 76.2 + 158.35 + 89.95
-      montantEnAttente: 641.75,
-      nombreDeposes: 11,
+      // depose and instruction: 184.5 + 132.75 + 158.35 + 89.95; the rejected mem-010 is a draft again
+      montantEnAttente: 565.55,
+      nombreDeposes: 10,
       // paid in 2026: 248.9 + 212.6 + 118.45 + 305.1 + 142.3; the one paid in 2025 is left out
       montantEncaisse: 1027.35,
       // 46, 42, 45, 49, 43 and 43 days

@@ -97,7 +97,11 @@ describe('appointment', () => {
 
   test('proposes working days from today in Paris, with half-hour slots from 9:00 to 17:30', async () => {
     const proposes = await jours();
-    expect(proposes.map((j) => j.date).slice(0, 6)).toEqual(['2026-12-21', '2026-12-22', '2026-12-23', '2026-12-24', '2026-12-25', '2026-12-28']);
+    // Christmas and New Year's Day are skipped.
+    expect(proposes.map((j) => j.date)).toEqual([
+      '2026-12-21', '2026-12-22', '2026-12-23', '2026-12-24', '2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31', '2027-01-04', '2027-01-05',
+    ]);
+    expect(await creneaux('2026-12-25')).toEqual([]);
     const liste = await creneaux('2026-12-21');
     expect(liste.map((c) => c.heure)).toEqual(
       ['09', '10', '11', '12', '13', '14', '15', '16', '17'].flatMap((h) => [`${h}:00`, `${h}:30`]),
@@ -123,6 +127,23 @@ describe('appointment', () => {
 });
 
 describe('the profile shows what onboarding received', () => {
+  test('a new user who puts Chorus Pro off has no account connected; a seeded user keeps the seeded one', async () => {
+    expect((await post<Record<string, unknown>>('/profil')).data).toMatchObject({ etatChorusPro: 'differe', identifiantTechniqueChorusPro: null });
+    await post('/onboarding/chorus-pro/differer');
+    expect((await post<Record<string, unknown>>('/profil')).data).toMatchObject({ etatChorusPro: 'differe', identifiantTechniqueChorusPro: null });
+
+    const seeded = await t.signIn('marie@exemple.fr');
+    const profil = ((await t.api('/profil', {}, seeded)).json as Envelope<Record<string, unknown>>).data;
+    expect(profil).toMatchObject({ etatChorusPro: 'connecte', identifiantTechniqueChorusPro: COMPTE_TECHNIQUE_DEMO.identifiant });
+  });
+
+  test("the seeded SIRET passes the backend's own check, so the seeded identity can be edited", async () => {
+    const seeded = await t.signIn('marie@exemple.fr');
+    const siret = ((await t.api('/profil', {}, seeded)).json as Envelope<{ siret: string }>).data!.siret;
+    const reponse = await t.api('/onboarding/identite', { prenom: 'Marion', nom: 'Dupont', siret, adresseDomicile: adresse, adresseFacturation: null }, seeded);
+    expect((reponse.json as Envelope<{ statutSiret: string }>).data?.statutSiret).toBe('verifie');
+  });
+
   test('identity, status and technical account, one account for both pages', async () => {
     await identite('84217395600017');
     await post('/onboarding/statut', { statutFiscal: 'NON_COSP' });

@@ -1,6 +1,9 @@
+import { BAREMES } from './bareme';
 import { rechercherCommunes } from './communes';
 import { fail, objectBody, ok } from './envelope';
-import { connecterCompteTechnique, enregistrerIdentite } from './profil';
+import { heureDeParis } from './heureDeParis';
+import { estJourFerie } from './joursFeries';
+import { connecterCompteTechnique, differerCompteTechnique, enregistrerIdentite } from './profil';
 import type { Router } from './router';
 import { RAISON_SOCIALE_EN_COURS, SIRET_EN_COURS, siretNormalise, verifierSiret } from './siret';
 import type { BackendState, Utilisateur } from './state';
@@ -104,6 +107,7 @@ export function registerOnboardingRoutes(router: Router): void {
   });
 
   router.add('POST', '/onboarding/chorus-pro/differer', ({ user }) => {
+    differerCompteTechnique(user);
     avancer(user, 'rendez_vous');
     return ok({ onboardingStep: user.onboardingStep });
   });
@@ -149,24 +153,6 @@ export function registerOnboardingRoutes(router: Router): void {
   });
 }
 
-/** The calendar date and minutes of the day in Paris, whatever the machine's zone. */
-function heureDeParis(instant: Date): { readonly date: string; readonly minutes: number } {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', {
-      timeZone: 'Europe/Paris',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(instant)
-      .map((part) => [part.type, part.value]),
-  );
-  return { date: `${parts.year}-${parts.month}-${parts.day}`, minutes: Number(parts.hour) * 60 + Number(parts.minute) };
-}
-
 function dateValide(date: string): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
   if (!match) return false;
@@ -174,12 +160,13 @@ function dateValide(date: string): boolean {
   return jour.toISOString().slice(0, 10) === date;
 }
 
-/** Monday to Friday from today in Paris; calendar arithmetic in UTC, where no day is skipped. */
+/** Monday to Friday from today in Paris, public holidays skipped; calendar arithmetic in UTC, where no day is skipped. */
 export function joursOuvres(instant: Date, nombre: number): string[] {
   const jour = new Date(`${heureDeParis(instant).date}T00:00:00Z`);
   const jours: string[] = [];
   while (jours.length < nombre) {
-    if (jour.getUTCDay() !== 0 && jour.getUTCDay() !== 6) jours.push(jour.toISOString().slice(0, 10));
+    const date = jour.toISOString().slice(0, 10);
+    if (jour.getUTCDay() !== 0 && jour.getUTCDay() !== 6 && !estJourFerie(date)) jours.push(date);
     jour.setUTCDate(jour.getUTCDate() + 1);
   }
   return jours;
@@ -203,29 +190,3 @@ export function creneaux(state: BackendState, date: string, instant: Date): { he
   }
   return liste;
 }
-
-const DEMO = 'Chiffres de démonstration';
-
-/** Demo figures, not the official tariff. */
-export const BAREMES = {
-  cosp: {
-    traductionEcriteMontant: 25.5,
-    traductionEcriteUnite: `${DEMO} · la page de 250 mots`,
-    tarifsOraux: [
-      { creneauLibelle: 'Jour ouvré · 7 h – 22 h', premiereHeure: 42, heuresSuivantes: 30 },
-      { creneauLibelle: 'Nuit · 22 h – 7 h', premiereHeure: 52.5, heuresSuivantes: 37.5 },
-      { creneauLibelle: 'Samedi, dimanche · 7 h – 22 h', premiereHeure: 52.5, heuresSuivantes: 37.5 },
-      { creneauLibelle: 'Samedi, dimanche · 22 h – 7 h', premiereHeure: 63, heuresSuivantes: 45 },
-    ],
-  },
-  nonCosp: {
-    traductionEcriteMontant: 30.6,
-    traductionEcriteUnite: `${DEMO} · la page de 250 mots`,
-    tarifsOraux: [
-      { creneauLibelle: 'Jour ouvré · 7 h – 22 h', premiereHeure: 50.4, heuresSuivantes: 36 },
-      { creneauLibelle: 'Nuit · 22 h – 7 h', premiereHeure: 63, heuresSuivantes: 45 },
-      { creneauLibelle: 'Samedi, dimanche · 7 h – 22 h', premiereHeure: 63, heuresSuivantes: 45 },
-      { creneauLibelle: 'Samedi, dimanche · 22 h – 7 h', premiereHeure: 75.6, heuresSuivantes: 54 },
-    ],
-  },
-} as const;

@@ -1,35 +1,15 @@
 import { randomBytes, randomInt } from 'crypto';
 
+import { type Honoraires, honorairesInterpretariat, honorairesTraduction } from './bareme';
+import { communeDeJuridiction, distanceKm } from './communes';
 import { type EnvelopeReply, fail, objectBody, ok } from './envelope';
+import { heureDeParis } from './heureDeParis';
 import type { Router } from './router';
-import type { Memoire } from './seed';
-import type { Utilisateur } from './state';
+import type { DepotMemoire, DocumentDepose, Memoire } from './seed';
+import type { Depot, Faits, FraisPropose, IssueDepot, MissionLue, Preparation, ProfilStocke, ScenarioDepot, Utilisateur } from './state';
 
-/** What a reading or a manual entry established about one mission; the input of a statement in preparation. */
-export interface MissionLue {
-  readonly juridiction: string;
-  readonly missionDateLibelle?: string;
-  readonly missionDureeLibelle?: string;
-  readonly prestationLibelle?: string;
-  readonly serviceRequerant?: string;
-  readonly referenceProcedure?: string;
-  readonly nombrePagesLibelle?: string;
-  readonly piecesConcordantes: boolean;
-  /** Ids in `user.photos` of the two uploaded photographs, requisition first. */
-  readonly photoIds: readonly string[];
-}
-
-/** How the next filings of a statement end, one per filing, the last one repeating. */
-export const ISSUES_DEPOT = ['reussi', 'reussi_sans_reference', 'echoue', 'en_cours', 'refus'] as const;
-export type IssueDepot = (typeof ISSUES_DEPOT)[number];
-
-export interface ScenarioDepot {
-  issues: IssueDepot[];
-  /** The reason given by an "echoue" filing. */
-  messageErreur: string;
-  /** Status checks an "en_cours" filing takes before it turns "reussi". */
-  verifications: number;
-}
+/** The outcomes a test may ask of the next filings. */
+export const ISSUES_DEPOT: readonly IssueDepot[] = ['reussi', 'reussi_sans_reference', 'echoue', 'en_cours', 'refus'];
 
 export const SCENARIO_DEPOT_PAR_DEFAUT: ScenarioDepot = {
   issues: ['reussi'],
@@ -37,75 +17,62 @@ export const SCENARIO_DEPOT_PAR_DEFAUT: ScenarioDepot = {
   verifications: 2,
 };
 
-type StatutDepotWire = 'non_depose' | 'en_cours' | 'reussi' | 'echoue';
-type StatutSollicitationWire = 'non_applicable' | 'en_attente_envoi' | 'envoyee' | 'ignoree';
-
-interface Depot {
-  statut: StatutDepotWire;
-  montantDepose?: number;
-  referenceDepot?: string;
-  messageErreur?: string;
-  /** For "en_cours": status checks left before it succeeds. */
-  verificationsRestantes: number;
-}
-
-interface FraisPropose {
-  readonly id: string;
-  readonly libelle: string;
-  readonly descriptif: string;
-  readonly montant: number;
-  inclus: boolean;
-}
-
-type Faits = Omit<MissionLue, 'photoIds' | 'piecesConcordantes'>;
-
-/** A statement in preparation as the backend keeps it, by processing session. */
-export interface Preparation {
-  readonly sessionId: string;
-  readonly memoireId: string;
-  faits: Faits;
-  readonly piecesConcordantes: boolean;
-  statutSollicitation: StatutSollicitationWire;
-  frais: FraisPropose[];
-  readonly pieces: readonly { readonly nom: string }[];
-  depot: Depot;
-  scenario: ScenarioDepot;
-}
-
 /**
  * Called by the capture endpoints when a reading succeeds or a manual entry is accepted: the session's
  * statement in preparation exists from then on, as a draft in the user's statements.
  */
 export function ouvrirPreparation(user: Utilisateur, sessionId: string, mission: MissionLue): void {
   if (user.memoires.some((memoire) => memoire.sessionId === sessionId)) return;
-  const pieces = mission.photoIds.flatMap((photoId) => {
-    const photo = user.photos.get(photoId);
-    return photo ? [{ nom: photo.nom, photoId }] : [];
+  // Named as the documents are, not as the files were: the photographs come requisition first.
+  const pieces = mission.photoIds.flatMap((photoId, index) => {
+    const nom = NOMS_PIECES[index];
+    return nom && user.photos.has(photoId) ? [{ nom, photoId }] : [];
   });
-  const { photoIds: _photos, piecesConcordantes, ...lus } = mission;
+  const { photoIds: _photos, ...lue } = mission;
+  const preparation = nouvellePreparation(user.profil, sessionId, `mem-${randomBytes(4).toString('hex')}`, lue, pieces);
+  user.preparations.set(sessionId, preparation);
+  user.memoires.push({
+    id: preparation.memoireId,
+    nomJuridiction: preparation.faits.juridiction,
+    date: dateDuMemoire(preparation.faits.missionDateLibelle, new Date()),
+    montant: total(preparation, user.profil),
+    statut: 'brouillon',
+    sessionId,
+    pieces,
+  });
+}
+
+export const NOMS_PIECES = ['Réquisition', 'Attestation de fin de mission'] as const;
+
+/** The preparation of a seeded draft: the statement exists already, its amount follows from what was read. */
+export function preparationSemee(profil: ProfilStocke, memoire: Memoire, sessionId: string, lue: Omit<MissionLue, 'photoIds'>): Preparation {
+  const preparation = nouvellePreparation(profil, sessionId, memoire.id, lue, NOMS_PIECES.map((nom) => ({ nom })));
+  memoire.sessionId = sessionId;
+  memoire.montant = total(preparation, profil);
+  return preparation;
+}
+
+function nouvellePreparation(
+  profil: ProfilStocke,
+  sessionId: string,
+  memoireId: string,
+  { piecesConcordantes, ...lus }: Omit<MissionLue, 'photoIds'>,
+  pieces: readonly { readonly nom: string }[],
+): Preparation {
   const faits = nettoyer(lus);
   const preparation: Preparation = {
     sessionId,
-    memoireId: `mem-${randomBytes(4).toString('hex')}`,
+    memoireId,
     faits,
     piecesConcordantes,
     statutSollicitation: 'non_applicable',
-    frais: fraisProposes(faits),
+    frais: fraisProposes(faits, profil),
     pieces: [...pieces.map(({ nom }) => ({ nom })), { nom: 'Bordereau justificatif' }],
     depot: { statut: 'non_depose', verificationsRestantes: 0 },
     scenario: { ...SCENARIO_DEPOT_PAR_DEFAUT, issues: [...SCENARIO_DEPOT_PAR_DEFAUT.issues] },
   };
   preparation.statutSollicitation = manquantes(preparation).some((m) => m.contactEmail !== null) ? 'en_attente_envoi' : 'non_applicable';
-  user.preparations.set(sessionId, preparation);
-  user.memoires.push({
-    id: preparation.memoireId,
-    nomJuridiction: faits.juridiction,
-    date: dateDuMemoire(faits.missionDateLibelle, new Date()),
-    montant: total(preparation),
-    statut: 'brouillon',
-    sessionId,
-    pieces,
-  });
+  return preparation;
 }
 
 export function registerPreparationsRoutes(router: Router): void {
@@ -117,7 +84,7 @@ export function registerPreparationsRoutes(router: Router): void {
       return handler(preparation, user, body, now());
     };
 
-  router.add('GET', '/memoires-preparation/:sessionId', avecPreparation((preparation) => ok(vue(preparation))));
+  router.add('GET', '/memoires-preparation/:sessionId', avecPreparation((preparation, user) => ok(vue(preparation, user.profil))));
 
   router.add(
     'POST',
@@ -129,15 +96,15 @@ export function registerPreparationsRoutes(router: Router): void {
       if (!corrections.juridiction) return fail(400, 'JURIDICTION_REQUISE', 'La juridiction destinataire est obligatoire.');
       preparation.faits = nettoyer({ ...corrections, juridiction: corrections.juridiction });
       const choix = new Map(preparation.frais.map((frais) => [frais.id, frais.inclus]));
-      preparation.frais = fraisProposes(preparation.faits).map((frais) => ({ ...frais, inclus: choix.get(frais.id) ?? frais.inclus }));
+      preparation.frais = fraisProposes(preparation.faits, user.profil).map((frais) => ({ ...frais, inclus: choix.get(frais.id) ?? frais.inclus }));
       if (manquantes(preparation).length === 0) preparation.statutSollicitation = 'non_applicable';
       const memoire = memoireDe(user, preparation);
       if (memoire) {
         memoire.nomJuridiction = preparation.faits.juridiction;
         memoire.date = dateDuMemoire(preparation.faits.missionDateLibelle, now);
-        memoire.montant = total(preparation);
+        memoire.montant = total(preparation, user.profil);
       }
-      return ok(vue(preparation));
+      return ok(vue(preparation, user.profil));
     }),
   );
 
@@ -170,8 +137,8 @@ export function registerPreparationsRoutes(router: Router): void {
       if (inconnus.length > 0) return fail(400, 'FRAIS_INCONNUS', 'Certains frais ne sont pas proposés pour ce mémoire.');
       for (const frais of preparation.frais) frais.inclus = ids.includes(frais.id);
       const memoire = memoireDe(user, preparation);
-      if (memoire) memoire.montant = total(preparation);
-      return ok({ montantTotal: total(preparation) });
+      if (memoire) memoire.montant = total(preparation, user.profil);
+      return ok({ montantTotal: total(preparation, user.profil) });
     }),
   );
 
@@ -241,17 +208,79 @@ function memoireDe(user: Utilisateur, preparation: Preparation): Memoire | undef
   return user.memoires.find((memoire) => memoire.id === preparation.memoireId);
 }
 
-/** The filing reaches Chorus Pro: the draft becomes a filed statement, with its amount and reference. */
+/**
+ * The filing reaches Chorus Pro: the draft becomes a filed statement, and what was sent is kept as sent
+ * (the facts as corrected, the included costs, the amount, the provider as the profile says now).
+ */
 function deposer(user: Utilisateur, preparation: Preparation, now: Date, avecReference: boolean): void {
-  const montant = total(preparation);
-  const reference = `CP-${now.getFullYear()}-${String(randomInt(0, 1_000_000)).padStart(6, '0')}`;
+  const montant = total(preparation, user.profil);
+  const paris = heureDeParis(now);
+  const reference = `CP-${paris.date.slice(0, 4)}-${String(randomInt(0, 1_000_000)).padStart(6, '0')}`;
   preparation.depot = { statut: 'reussi', montantDepose: montant, referenceDepot: avecReference ? reference : undefined, verificationsRestantes: 0 };
   const memoire = memoireDe(user, preparation);
-  if (memoire) {
-    memoire.statut = 'depose';
-    memoire.montant = montant;
-    memoire.referenceDepot = reference;
-  }
+  if (!memoire) return;
+  const { faits } = preparation;
+  memoire.statut = 'depose';
+  memoire.montant = montant;
+  memoire.depot = depotDe(user.profil, {
+    juridiction: faits.juridiction,
+    serviceRequerant: faits.serviceRequerant,
+    prestationLibelle: faits.prestationLibelle,
+    referenceProcedure: faits.referenceProcedure,
+    dateMission: faits.missionDateLibelle,
+    montant,
+    reference,
+    deposeLe: `${paris.date}T${paris.heure}:00`,
+    frais: preparation.frais.filter((f) => f.inclus).map(({ libelle, descriptif, montant: euros }) => ({ libelle, descriptif, montant: euros })),
+  });
+}
+
+/** The preparation a statement was made from, when it has one. */
+export function preparationDe(user: Utilisateur, memoire: Memoire): Preparation | undefined {
+  return memoire.sessionId === undefined ? undefined : user.preparations.get(memoire.sessionId);
+}
+
+/** The procedure as the user last left it; none is ever made up. */
+export function referenceProcedureDe(user: Utilisateur, memoire: Memoire): string | undefined {
+  const preparation = preparationDe(user, memoire);
+  return preparation ? preparation.faits.referenceProcedure : memoire.referenceProcedure;
+}
+
+const NON_RENSEIGNEE = 'Non renseignée';
+
+/** What Chorus Pro receives for a statement; a COSP provider bills no VAT. */
+export function depotDe(
+  profil: ProfilStocke,
+  envoi: {
+    readonly juridiction: string;
+    readonly serviceRequerant?: string;
+    readonly prestationLibelle?: string;
+    readonly referenceProcedure?: string;
+    /** "12/03/2026" */
+    readonly dateMission?: string;
+    readonly montant: number;
+    readonly reference: string;
+    /** Paris time, "2026-12-20T10:12:00". */
+    readonly deposeLe: string;
+    readonly frais: DepotMemoire['frais'];
+  },
+): DepotMemoire {
+  const le = envoi.deposeLe;
+  const document: DocumentDepose = {
+    juridiction: envoi.juridiction,
+    autoriteRequerante: envoi.serviceRequerant ?? NON_RENSEIGNEE,
+    typePrestation: envoi.prestationLibelle ?? NON_RENSEIGNEE,
+    tauxTva: profil.statutFiscal === 'COSP' ? 0 : 20,
+    referenceProcedure: envoi.referenceProcedure ?? NON_RENSEIGNEE,
+    montantHt: envoi.montant,
+    dateMission: envoi.dateMission ?? NON_RENSEIGNEE,
+    prestatairePrenom: profil.prenom,
+    prestataireNom: profil.nom,
+    prestataireSiret: profil.siret,
+    referenceDepot: envoi.reference,
+    deposeLe: `${le.slice(8, 10)}/${le.slice(5, 7)}/${le.slice(0, 4)} à ${le.slice(11, 16)}`,
+  };
+  return { document, frais: envoi.frais, deposeLe: le };
 }
 
 function vueDepot(depot: Depot) {
@@ -264,9 +293,9 @@ function vueDepot(depot: Depot) {
 }
 
 /** The answer of the load and of a correction. */
-function vue(preparation: Preparation) {
+function vue(preparation: Preparation, profil: ProfilStocke) {
   const { faits } = preparation;
-  const calcul = honoraires(faits);
+  const calcul = honoraires(faits, profil);
   return {
     donnees: {
       memoireId: preparation.memoireId,
@@ -286,7 +315,7 @@ function vue(preparation: Preparation) {
     statutSollicitation: preparation.statutSollicitation,
     fraisAnnexes: preparation.frais.map(({ id, libelle, descriptif, montant, inclus }) => ({ id, libelle, descriptif, montant, inclus })),
     pieces: preparation.pieces,
-    montantTotal: total(preparation),
+    montantTotal: total(preparation, profil),
   };
 }
 
@@ -364,27 +393,37 @@ function dateDuMemoire(missionDateLibelle: string | undefined, now: Date): strin
   return `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}T${pad2(now.getHours())}:${pad2(now.getMinutes())}:00`;
 }
 
-const TARIF_DEMI_HEURE = 21;
-const TARIF_PAGE = 25;
-
-/** Interpreting is paid by the started half hour (one hour at least), translation by the page (one at least). */
-function honoraires(faits: Faits): { montant: number; dureeLibelle: string; baremeArticle: string } {
+/** The fee from the scale of the user's status: translation by the page, interpreting by the hour begun. */
+function honoraires(faits: Faits, profil: ProfilStocke): Honoraires {
   if (/traduction/i.test(faits.prestationLibelle ?? '')) {
-    const pages = Math.max(1, Number(/\d+/.exec(faits.nombrePagesLibelle ?? '')?.[0] ?? 1));
-    return { montant: pages * TARIF_PAGE, dureeLibelle: `${pages} ${pages > 1 ? 'pages' : 'page'}`, baremeArticle: 'Art. R122 CPP, traduction' };
+    return honorairesTraduction(profil.statutFiscal, Number(/\d+/.exec(faits.nombrePagesLibelle ?? '')?.[0] ?? 1));
   }
-  const heures = faits.missionDureeLibelle ? lireHeures(faits.missionDureeLibelle) : undefined;
-  // A mission that ends earlier than it starts ran past midnight.
-  const minutes = heures ? (heures[1] - heures[0] + 24 * 60) % (24 * 60) : 60;
-  const demiHeures = Math.max(2, Math.ceil(minutes / 30));
-  const libelle = `${Math.floor(demiHeures / 2)} h${demiHeures % 2 === 1 ? ' 30' : ''}`;
-  return { montant: demiHeures * TARIF_DEMI_HEURE, dureeLibelle: libelle, baremeArticle: 'Art. R122 CPP, interprétariat' };
+  const jour = faits.missionDateLibelle ? lireDate(faits.missionDateLibelle) : undefined;
+  const date = jour && `${jour.annee}-${pad2(jour.mois)}-${pad2(jour.jour)}`;
+  return honorairesInterpretariat(profil.statutFiscal, date, faits.missionDureeLibelle ? lireHeures(faits.missionDureeLibelle) : undefined);
 }
 
-function fraisProposes(faits: Faits): FraisPropose[] {
-  const frais: FraisPropose[] = [
-    { id: 'trajet', libelle: 'Trajet domicile - juridiction', descriptif: '2 × 14 km au barème kilométrique', montant: 18.48, inclus: true },
-  ];
+/** Cents per kilometre of the mileage scale. */
+const BAREME_KILOMETRIQUE_CENTIMES = 66;
+
+/** Travel is refunded only out of the user's commune: none is proposed without both communes known, or within one. */
+function fraisDeTrajet(juridiction: string, profil: ProfilStocke): FraisPropose | undefined {
+  const domicile = profil.adresseDomicile;
+  const commune = communeDeJuridiction(juridiction);
+  if (!commune || domicile?.latitude === undefined || domicile.longitude === undefined || domicile.codeInsee === commune.codeInsee) return undefined;
+  const km = Math.max(1, Math.round(distanceKm({ latitude: domicile.latitude, longitude: domicile.longitude }, commune)));
+  return {
+    id: 'trajet',
+    libelle: 'Trajet domicile - juridiction',
+    descriptif: `2 × ${km} km (${domicile.ville} – ${commune.nom}) au barème kilométrique`,
+    montant: (2 * km * BAREME_KILOMETRIQUE_CENTIMES) / 100,
+    inclus: true,
+  };
+}
+
+function fraisProposes(faits: Faits, profil: ProfilStocke): FraisPropose[] {
+  const trajet = fraisDeTrajet(faits.juridiction, profil);
+  const frais: FraisPropose[] = trajet ? [trajet] : [];
   const heures = faits.missionDureeLibelle ? lireHeures(faits.missionDureeLibelle) : undefined;
   if (heures && heures[0] < 12 * 60 && heures[1] > 13 * 60 + 30) {
     frais.push({ id: 'repas', libelle: 'Déjeuner', descriptif: 'Mission sur le temps du repas de midi', montant: 17.5, inclus: true });
@@ -427,8 +466,8 @@ function slug(texte: string): string {
 }
 
 /** The fee plus the included costs, summed in cents. */
-function total(preparation: Preparation): number {
-  const centimes = [honoraires(preparation.faits).montant, ...preparation.frais.filter((f) => f.inclus).map((f) => f.montant)]
+function total(preparation: Preparation, profil: ProfilStocke): number {
+  const centimes = [honoraires(preparation.faits, profil).montant, ...preparation.frais.filter((f) => f.inclus).map((f) => f.montant)]
     .map((euros) => Math.round(euros * 100))
     .reduce((a, b) => a + b, 0);
   return centimes / 100;

@@ -1,9 +1,9 @@
 import { randomBytes } from 'crypto';
 
 import { json, objectBody } from './envelope';
-import { type MissionLue, type Preparation, lireScenarioDepot, ouvrirPreparation } from './preparations';
+import { lireScenarioDepot, ouvrirPreparation } from './preparations';
 import type { Router } from './router';
-import type { Utilisateur } from './state';
+import type { MissionLue, Preparation, Utilisateur } from './state';
 
 /** The body of POST /__control/preparation. */
 export interface PreparationRequest {

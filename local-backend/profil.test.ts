@@ -1,6 +1,7 @@
-import { PDFDocument } from 'pdf-lib';
+import { PDFArray, PDFDocument, PDFRawStream } from 'pdf-lib';
+import { inflateSync } from 'zlib';
 
-import { DUREE_LIEN_MS } from './exports';
+import { DUREE_LIEN_MS, MAX_LIENS_PAR_UTILISATEUR } from './exports';
 import { type TestBackend, startTestBackend } from './fixtures/testBackend';
 import { COMPTE_TECHNIQUE_DEMO, ibanValide } from './profil';
 
@@ -31,6 +32,16 @@ const heldAsText = () =>
     return Buffer.isBuffer(original) ? original.toString('latin1') : value;
   });
 const VALIDE = 'FR76 3000 6000 0112 3456 7890 189';
+
+/** The text lines drawn on each page (the standard fonts write WinAnsi strings in hex). */
+function textesDesPages(pdf: PDFDocument): string[][] {
+  return pdf.getPages().map((page) => {
+    const contenu = page.node.Contents();
+    const flux = contenu instanceof PDFArray ? contenu.asArray().map((ref) => pdf.context.lookup(ref)) : [contenu];
+    const texte = flux.map((f) => (f instanceof PDFRawStream ? inflateSync(f.getContents()).toString('latin1') : '')).join('\n');
+    return [...texte.matchAll(/<([0-9A-Fa-f]*)> Tj/g)].map((m) => Buffer.from(m[1]!, 'hex').toString('latin1').replace(/\x80/g, '€'));
+  });
+}
 
 describe('IBAN', () => {
   test.each([
@@ -97,7 +108,7 @@ describe('data rights', () => {
     expect(file.headers['content-disposition']).toBe('attachment; filename="norvalise-mes-donnees.json"');
     const copie = file.json as Record<string, Record<string, unknown>>;
     expect(copie.compte).toMatchObject({ email: EMAIL });
-    expect(copie.identite).toMatchObject({ prenom: 'Marie', siret: '81234567800013', statutFiscal: 'COSP' });
+    expect(copie.identite).toMatchObject({ prenom: 'Marie', siret: '84217395600017', statutFiscal: 'COSP' });
     expect(copie.coordonneesBancaires).toEqual({ iban: 'FR7630006000011234567890189' });
     expect(file.text).not.toContain(COMPTE_TECHNIQUE_DEMO.motDePasse);
     expect((copie.memoires as unknown as unknown[]).length).toBe(user().memoires.length);
@@ -108,10 +119,22 @@ describe('data rights', () => {
     expect((await t.raw({ method: 'GET', path: `/api${downloadUrl}` })).status).toBe(404);
   });
 
+  test("download links are capped per user: one user's many exports push out only their own oldest links", async () => {
+    const lien = async (as: string) => ((await post('/profil/export-donnees', {}, as)).data as { downloadUrl: string }).downloadUrl;
+    const ouvre = async (url: string) => (await t.raw({ method: 'GET', path: `/api${url}` })).status;
+    const autre = await t.signIn('autre@exemple.fr');
+    const sienne = await lien(autre);
+    const miennes = [];
+    for (let i = 0; i < MAX_LIENS_PAR_UTILISATEUR + 30; i++) miennes.push(await lien(token));
+    expect(await ouvre(sienne)).toBe(200);
+    expect(await ouvre(miennes[29]!)).toBe(404);
+    expect(await ouvre(miennes[30]!)).toBe(200);
+  });
+
   test('the statements export is a real CSV or PDF file, every statement in it', async () => {
     const csv = await t.raw({ method: 'GET', path: `/api${((await post('/profil/export-memoires', { format: 'csv' })).data as { downloadUrl: string }).downloadUrl}` });
     expect(csv.text.startsWith('\uFEFFRéférence;Juridiction;Date;Montant (€);Statut;Payé le\r\n')).toBe(true);
-    expect(csv.text).toContain("mem-009;Tribunal judiciaire d'Évry;2026-10-03;248.90;Payé;2026-11-18\r\n");
+    expect(csv.text).toContain("mem-009;Tribunal judiciaire d'Évry;03/10/2026;248,90;Payé;18/11/2026\r\n");
     expect(csv.text.trim().split('\r\n')).toHaveLength(user().memoires.length + 1);
 
     const pdf = await t.raw({ method: 'GET', path: `/api${((await post('/profil/export-memoires', { format: 'pdf' })).data as { downloadUrl: string }).downloadUrl}` });
@@ -119,6 +142,28 @@ describe('data rights', () => {
     expect((await PDFDocument.load(pdf.bytes)).getTitle()).toBe('Mes mémoires de frais de justice');
 
     expect(await post('/profil/export-memoires', { format: 'xlsx' })).toMatchObject({ status: 400, error: { code: 'FORMAT_INVALIDE' } });
+  });
+
+  test('the PDF keeps every row whole on one page, and writes amounts, dates and the export time as the other exports do', async () => {
+    const memoires = Array.from({ length: 40 }, (_, i) => ({
+      id: `m-${i}`,
+      nomJuridiction: `Tribunal judiciaire de Lyon, chambre ${i} ${'très longue '.repeat(i % 7)}`,
+      date: '2026-12-14T14:00:00',
+      montant: 96.4,
+      statut: 'paye',
+      datePaiement: '2026-12-18T00:00:00',
+    }));
+    await t.raw({ path: '/__control/scenario', body: { email: EMAIL, memoires } });
+    const { downloadUrl } = (await post('/profil/export-memoires', { format: 'pdf' })).data as { downloadUrl: string };
+    const pages = textesDesPages(await PDFDocument.load((await t.raw({ method: 'GET', path: `/api${downloadUrl}` })).bytes));
+    expect(pages.length).toBeGreaterThan(1);
+    for (const lignes of pages.slice(1)) {
+      expect(lignes[0]).toMatch(/^Référence : /);
+      expect(lignes.at(-1)).toBe('Payé le : 18/12/2026');
+    }
+    const paris = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', dateStyle: 'short', timeStyle: 'short' }).format(t.clock.now);
+    expect(pages[0]![1]).toBe(`Exporté le ${paris.replace(' ', ' à ')}`);
+    expect(pages.flat()).toContain('Montant (€) : 96,40');
   });
 
   test('account deletion wants "SUPPRIMER", then keeps only the filed statements, without identity', async () => {
@@ -133,7 +178,7 @@ describe('data rights', () => {
     expect((await t.raw({ method: 'GET', path: `/api${downloadUrl}` })).status).toBe(404);
     const kept = t.backend.state.memoiresConserves;
     expect(kept).toHaveLength(filed);
-    expect(JSON.stringify(kept)).not.toMatch(/photoId|Marie|Dupont|jeanne/);
+    expect(JSON.stringify(kept)).not.toMatch(/photoId|Marie|Dupont|jeanne|84217395600017/);
 
     // The address may sign up again: a new account, with nothing of the old one.
     const again = await t.signIn(EMAIL);

@@ -1,19 +1,14 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'crypto';
 
 import { fail, objectBody, ok } from './envelope';
-import { fichierJson, fichierTableau, formatInvalide, lireFormatTableau, publierExport } from './exports';
+import { dateExportee, fichierJson, fichierTableau, formatInvalide, lireFormatTableau, montantExporte, publierExport } from './exports';
+import { preparationDe, referenceProcedureDe } from './preparations';
 import type { Router } from './router';
 import type { Memoire } from './seed';
-import type { BackendState, Utilisateur } from './state';
+import type { AdresseStockee, BackendState, Chiffre, ProfilStocke, Utilisateur } from './state';
 
 /** Made at every start: what was encrypted does not outlive the process, as nothing else of the state does. */
 const CLE_CHIFFREMENT = randomBytes(32);
-
-export interface Chiffre {
-  readonly iv: Buffer;
-  readonly tag: Buffer;
-  readonly donnees: Buffer;
-}
 
 export function chiffrer(texte: string): Chiffre {
   const iv = randomBytes(12);
@@ -28,46 +23,30 @@ export function dechiffrer({ iv, tag, donnees }: Chiffre): string {
   return Buffer.concat([decipher.update(donnees), decipher.final()]).toString('utf8');
 }
 
-export interface AdresseStockee {
-  readonly ligne: string;
-  readonly ville: string;
-  readonly codeInsee?: string;
-  readonly latitude?: number;
-  readonly longitude?: number;
-}
-
-/** Who bills, as the identity and status steps record it; the secrets are kept encrypted. */
-export interface ProfilStocke {
-  prenom: string;
-  nom: string;
-  specialite?: string;
-  siret: string;
-  /** The onboarding request value. */
-  statutFiscal: 'COSP' | 'NON_COSP';
-  adresseDomicile?: AdresseStockee;
-  adresseFacturation?: AdresseStockee;
-  iban?: Chiffre;
-  chorusPro: { etat: 'connecte' | 'differe' | 'echec'; identifiantTechnique?: string; motDePasseTechnique?: Chiffre };
-  delaiSuppressionPhotosJours: number;
-}
-
 /** The technical account of a new user on the Chorus Pro side, for the demo: README. */
 export const COMPTE_TECHNIQUE_DEMO = { identifiant: 'TECH-DEMO-0001', motDePasse: 'demo-technique' } as const;
 
 /** The Chorus Pro side of each technical account: what a connection is checked against. */
 const comptesChorusPro = new WeakMap<Utilisateur, { identifiant: string; motDePasse: Chiffre }>();
 
-export function seedProfil(): ProfilStocke {
+/** The seeded demo user, with a SIRET the register knows and a connected account; a new user has only what onboarding will give. */
+export function seedProfil(nouveau: boolean): ProfilStocke {
+  if (nouveau) return { prenom: '', nom: '', siret: '', statutFiscal: 'COSP', chorusPro: { etat: 'differe' }, delaiSuppressionPhotosJours: 30 };
   return {
     prenom: 'Marie',
     nom: 'Dupont',
     specialite: 'Interprète anglais — espagnol',
-    siret: '81234567800013',
+    siret: '84217395600017',
     statutFiscal: 'COSP',
-    adresseDomicile: { ligne: '12 rue des Lilas', ville: 'Lyon', codeInsee: '69123', latitude: 45.758, longitude: 4.835 },
+    adresseDomicile: { ligne: '12 rue des Lilas', ville: 'Lyon', codeInsee: '69123', latitude: 45.7491, longitude: 4.8479 },
     chorusPro: { etat: 'connecte', identifiantTechnique: COMPTE_TECHNIQUE_DEMO.identifiant, motDePasseTechnique: chiffrer(COMPTE_TECHNIQUE_DEMO.motDePasse) },
     delaiSuppressionPhotosJours: 30,
   };
+}
+
+/** "Connecter Chorus Pro plus tard": no account is connected, whatever was there before. */
+export function differerCompteTechnique(user: Utilisateur): void {
+  user.profil.chorusPro = { etat: 'differe' };
 }
 
 function compteChorusPro(user: Utilisateur) {
@@ -185,8 +164,28 @@ function copieDesDonnees(user: Utilisateur, now: Date) {
     coordonneesBancaires: { iban: profil.iban ? dechiffrer(profil.iban) : null },
     chorusPro: { etat: profil.chorusPro.etat, identifiantTechnique: profil.chorusPro.identifiantTechnique ?? null },
     delaiSuppressionPhotosJours: profil.delaiSuppressionPhotosJours,
-    memoires: user.memoires,
+    memoires: user.memoires.map((memoire) => memoireComplet(user, memoire)),
     photos: [...user.photos.values()].map(({ id, nom, contentType, bytes }) => ({ id, nom, contentType, octets: bytes.length })),
+  };
+}
+
+/** A statement with everything kept for it: the facts, the costs proposed or filed, and what Chorus Pro received. */
+function memoireComplet(user: Utilisateur, memoire: Memoire) {
+  const preparation = preparationDe(user, memoire);
+  return {
+    id: memoire.id,
+    nomJuridiction: memoire.nomJuridiction,
+    date: memoire.date,
+    montant: memoire.montant,
+    statut: memoire.statut,
+    datePaiement: memoire.datePaiement ?? null,
+    referenceProcedure: referenceProcedureDe(user, memoire) ?? null,
+    mission: preparation ? { ...preparation.faits, piecesConcordantes: preparation.piecesConcordantes } : null,
+    fraisAnnexes: memoire.depot
+      ? memoire.depot.frais.map((frais) => ({ ...frais, inclus: true }))
+      : (preparation?.frais.map(({ libelle, descriptif, montant, inclus }) => ({ libelle, descriptif, montant, inclus })) ?? []),
+    pieces: (memoire.pieces ?? []).map(({ nom }) => nom),
+    documentDepose: memoire.depot?.document ?? null,
   };
 }
 
@@ -202,7 +201,14 @@ const COLONNES_MEMOIRES = ['Référence', 'Juridiction', 'Date', 'Montant (€)'
 function lignesMemoires(user: Utilisateur): string[][] {
   return [...user.memoires]
     .sort((a, b) => b.date.localeCompare(a.date))
-    .map((m) => [m.id, m.nomJuridiction, m.date.slice(0, 10), m.montant.toFixed(2), LIBELLE_STATUT_MEMOIRE[m.statut], m.datePaiement?.slice(0, 10) ?? '']);
+    .map((m) => [
+      m.id,
+      m.nomJuridiction,
+      dateExportee(m.date),
+      montantExporte(m.montant),
+      LIBELLE_STATUT_MEMOIRE[m.statut],
+      m.datePaiement ? dateExportee(m.datePaiement) : '',
+    ]);
 }
 
 /** Removes the photographs and every reference to them; the statements keep their attachments' names. */
@@ -219,11 +225,22 @@ export function supprimerPhotos(user: Utilisateur): number {
 export function supprimerCompte(state: BackendState, user: Utilisateur): void {
   supprimerPhotos(user);
   for (const memoire of user.memoires) {
-    if (memoire.statut !== 'brouillon') state.memoiresConserves.push({ ...memoire, pieces: memoire.pieces?.map(({ nom }) => ({ nom })) });
+    if (memoire.statut === 'brouillon') continue;
+    const { depot } = memoire;
+    state.memoiresConserves.push({
+      ...memoire,
+      pieces: memoire.pieces?.map(({ nom }) => ({ nom })),
+      depot: depot && { ...depot, document: { ...depot.document, prestatairePrenom: '', prestataireNom: '', prestataireSiret: '' } },
+    });
   }
+  // A later account of the same address must find nothing of this one: no session, code, capture, file or slot.
   for (const [token, email] of state.sessions) if (email === user.email) state.sessions.delete(token);
-  // A later account of the same address must not open the files of this one.
+  for (const [id, code] of state.codes) if (code.email === user.email) state.codes.delete(id);
+  state.codeRequests.delete(user.email);
+  for (const [id, session] of state.captures) if (session.email === user.email) state.captures.delete(id);
   for (const [id, publie] of state.exports) if (publie.proprietaire === user.email) state.exports.delete(id);
+  const { rendezVous } = user.onboarding;
+  if (rendezVous) state.creneauxPris.delete(`${rendezVous.date} ${rendezVous.heure}`);
   state.users.delete(user.email);
 }
 

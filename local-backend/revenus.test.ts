@@ -42,7 +42,7 @@ describe('income of the seeded statements (the clock reads 20 December 2026)', (
       { mois: 'Avril', montantPaye: 305.1, montantEnAttente: 0 },
       { mois: 'Juillet', montantPaye: 118.45, montantEnAttente: 0 },
       { mois: 'Septembre', montantPaye: 0, montantEnAttente: 158.35 },
-      { mois: 'Octobre', montantPaye: 212.6, montantEnAttente: 76.2 },
+      { mois: 'Octobre', montantPaye: 212.6, montantEnAttente: 0 },
       // 184.5 + 132.75; the December draft is not owed yet
       { mois: 'Novembre', montantPaye: 248.9, montantEnAttente: 317.25 },
     ]);

@@ -1,9 +1,20 @@
 import { PDFDocument, type PDFFont, type PDFPage, StandardFonts, rgb } from 'pdf-lib';
 
 import { fail, objectBody, ok } from './envelope';
-import { type FichierExport, type FormatTableau, encodable, fichierCsvDeLignes, fichierPdfDe, formatInvalide, lireFormatTableau, publierExport } from './exports';
+import {
+  type FormatTableau,
+  encodable,
+  fichierCsvDeLignes,
+  fichierPdfDe,
+  formatInvalide,
+  instantExporte,
+  lireFormatTableau,
+  montantExporte,
+  publierExport,
+} from './exports';
 import { joursEntre } from './memoires';
 import type { Router } from './router';
+import type { FichierExport } from './state';
 import type { Memoire } from './seed';
 
 const PERIODES = ['annee_courante', 'annee_precedente', 'tout'] as const;
@@ -140,23 +151,20 @@ export async function fichierRevenus(format: FormatTableau, periode: Periode, r:
   return format === 'csv' ? fichierCsvDeLignes(nomBase, lignesCsvRevenus(libelle, r)) : fichierPdfDe(nomBase, await pdfRevenus(libelle, r, now));
 }
 
-/** "1027,35": the decimal comma that French spreadsheets read as a number. */
-const nombreCsv = (valeur: number, decimales = 2) => valeur.toFixed(decimales).replace('.', ',');
-
 /** Three tables, one blank line apart. */
 function lignesCsvRevenus(libelle: string, r: Revenus): string[][] {
   return [
     ['Revenus', libelle],
-    ['Montant encaissé (€)', nombreCsv(r.synthese.montantEncaisse)],
+    ['Montant encaissé (€)', montantExporte(r.synthese.montantEncaisse)],
     ['Missions payées', String(r.synthese.nombreMissions)],
-    ['Évolution vs période précédente (%)', r.synthese.evolutionPourcent === null ? '' : nombreCsv(r.synthese.evolutionPourcent, 1)],
-    ['Délai moyen de paiement (jours)', nombreCsv(r.delaiMoyenJours, 1)],
+    ['Évolution vs période précédente (%)', r.synthese.evolutionPourcent === null ? '' : montantExporte(r.synthese.evolutionPourcent, 1)],
+    ['Délai moyen de paiement (jours)', montantExporte(r.delaiMoyenJours, 1)],
     [],
     ['Mois', 'Payé (€)', 'En attente (€)'],
-    ...r.repartitionMensuelle.map((m) => [m.mois, nombreCsv(m.montantPaye), nombreCsv(m.montantEnAttente)]),
+    ...r.repartitionMensuelle.map((m) => [m.mois, montantExporte(m.montantPaye), montantExporte(m.montantEnAttente)]),
     [],
     ['Juridiction', 'Montant (€)'],
-    ...r.repartitionJuridiction.map((j) => [j.nomJuridiction, nombreCsv(j.montant)]),
+    ...r.repartitionJuridiction.map((j) => [j.nomJuridiction, montantExporte(j.montant)]),
   ];
 }
 
@@ -168,7 +176,7 @@ const VIOLET = rgb(0.357, 0.314, 0.878);
 const VIOLET_CLAIR = rgb(0.765, 0.741, 0.965);
 const PISTE = rgb(0.929, 0.925, 0.957);
 
-const montantPdf = (montant: number) => `${montant.toFixed(2)} €`;
+const montantPdf = (montant: number) => `${montantExporte(montant)} €`;
 
 /** One A4 page (more when there are many courts): the figures, the months as bars, the courts with their amounts. */
 async function pdfRevenus(libelle: string, r: Revenus, now: Date): Promise<PDFDocument> {
@@ -193,16 +201,15 @@ async function pdfRevenus(libelle: string, r: Revenus, now: Date): Promise<PDFDo
 
   texte(`Revenus - ${libelle}`, grasse, 20);
   y -= 28;
-  const deux = (n: number) => String(n).padStart(2, '0');
-  texte(`Exporté le ${deux(now.getDate())}/${deux(now.getMonth() + 1)}/${now.getFullYear()}`, normale, 10, MARGE, GRIS);
+  texte(`Exporté le ${instantExporte(now)}`, normale, 10, MARGE, GRIS);
   y -= 30;
 
   const evolution = r.synthese.evolutionPourcent;
   for (const [nom, valeur] of [
     ['Montant encaissé', montantPdf(r.synthese.montantEncaisse)],
     ['Missions payées', String(r.synthese.nombreMissions)],
-    ['Évolution vs période précédente', evolution === null ? '-' : `${evolution >= 0 ? '+' : ''}${evolution.toFixed(1)} %`],
-    ['Délai moyen de paiement', `${r.delaiMoyenJours.toFixed(1)} jours`],
+    ['Évolution vs période précédente', evolution === null ? '-' : `${evolution >= 0 ? '+' : ''}${montantExporte(evolution, 1)} %`],
+    ['Délai moyen de paiement', `${montantExporte(r.delaiMoyenJours, 1)} jours`],
   ] as const) {
     texte(nom, normale, 11, MARGE, GRIS);
     aDroite(valeur, grasse, 11, droite);

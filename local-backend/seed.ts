@@ -15,8 +15,34 @@ export interface Memoire {
   sessionId?: string;
   /** Attachments filed with the statement; `photoId` names a photograph kept in the user's `photos`. */
   pieces?: PieceMemoire[];
-  /** The Chorus Pro reference of a statement filed from the app. */
-  referenceDepot?: string;
+  /** For a statement without a preparation (seeded, or given by a test): the procedure it was made for. */
+  referenceProcedure?: string;
+  /** What was sent to Chorus Pro at filing, kept as sent. */
+  depot?: DepotMemoire;
+}
+
+/** The filed document as the API gives it; dates as the receipt shows them ("20/12/2026", "20/12/2026 à 10:12"). */
+export interface DocumentDepose {
+  readonly juridiction: string;
+  readonly autoriteRequerante: string;
+  readonly typePrestation: string;
+  readonly tauxTva: number;
+  readonly referenceProcedure: string;
+  readonly montantHt: number;
+  readonly dateMission: string;
+  readonly prestatairePrenom: string;
+  readonly prestataireNom: string;
+  readonly prestataireSiret: string;
+  readonly referenceDepot: string;
+  readonly deposeLe: string;
+}
+
+export interface DepotMemoire {
+  readonly document: DocumentDepose;
+  /** The ancillary costs included in the amount filed. */
+  readonly frais: readonly { readonly libelle: string; readonly descriptif: string; readonly montant: number }[];
+  /** Paris time, as a local ISO text: "2026-12-20T10:12:00". */
+  readonly deposeLe: string;
 }
 
 export interface PieceMemoire {
@@ -27,10 +53,11 @@ export interface PieceMemoire {
 export const DEFAULT_ONBOARDING_STEP = 'termine';
 
 const SEED: readonly Memoire[] = [
-  { id: 'mem-013', nomJuridiction: 'Tribunal judiciaire de Lyon', date: '2026-12-14T14:00:00', montant: 96.4, statut: 'brouillon' },
+  // The drafts' amounts follow from their preparations (semences.ts).
+  { id: 'mem-013', nomJuridiction: 'Tribunal judiciaire de Lyon', date: '2026-12-14T14:00:00', montant: 0, statut: 'brouillon' },
   { id: 'mem-012', nomJuridiction: "Cour d'appel de Paris", date: '2026-11-28T09:30:00', montant: 184.5, statut: 'depose' },
   { id: 'mem-011', nomJuridiction: 'Gendarmerie de Créteil', date: '2026-11-12T21:15:00', montant: 132.75, statut: 'instruction' },
-  { id: 'mem-010', nomJuridiction: 'Commissariat de Marseille', date: '2026-10-30T08:45:00', montant: 76.2, statut: 'depose' },
+  { id: 'mem-010', nomJuridiction: 'Commissariat de Vénissieux', date: '2026-10-30T08:45:00', montant: 0, statut: 'brouillon' },
   {
     id: 'mem-009',
     nomJuridiction: "Tribunal judiciaire d'Évry",
@@ -48,7 +75,7 @@ const SEED: readonly Memoire[] = [
     statut: 'paye',
     datePaiement: '2026-10-02T00:00:00',
   },
-  { id: 'mem-006', nomJuridiction: 'Commissariat de Marseille', date: '2026-07-09T18:20:00', montant: 64.8, statut: 'brouillon' },
+  { id: 'mem-006', nomJuridiction: 'Commissariat de Villeurbanne', date: '2026-07-09T18:20:00', montant: 0, statut: 'brouillon' },
   {
     id: 'mem-005',
     nomJuridiction: 'Gendarmerie de Créteil',

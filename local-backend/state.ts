@@ -1,14 +1,9 @@
 import { randomBytes } from 'crypto';
 
-import type { ExportPublie } from './exports';
-import type { ScenarioCapture, SessionCapture } from './captures';
-import { SCENARIO_CAPTURE_PAR_DEFAUT } from './captures';
 import type { Fault } from './faults';
 import { nouvelOnboarding, type OnboardingUtilisateur, type ScenarioOnboarding, scenarioOnboardingParDefaut } from './onboardingState';
-import { type ProfilStocke, seedProfil } from './profil';
-import type { Preparation } from './preparations';
 import { RequestLog } from './requestLog';
-import { DEFAULT_ONBOARDING_STEP, type Memoire, seedMemoires } from './seed';
+import { DEFAULT_ONBOARDING_STEP, type Memoire } from './seed';
 
 export interface Utilisateur {
   /** Trimmed and lower-cased: the key of the user. */
@@ -24,6 +19,131 @@ export interface Utilisateur {
   profil: ProfilStocke;
   /** Statements in preparation by processing session id. */
   preparations: Map<string, Preparation>;
+}
+
+export interface Chiffre {
+  readonly iv: Buffer;
+  readonly tag: Buffer;
+  readonly donnees: Buffer;
+}
+
+export interface AdresseStockee {
+  readonly ligne: string;
+  readonly ville: string;
+  readonly codeInsee?: string;
+  readonly latitude?: number;
+  readonly longitude?: number;
+}
+
+/** Who bills, as the identity and status steps record it; the secrets are kept encrypted. */
+export interface ProfilStocke {
+  prenom: string;
+  nom: string;
+  specialite?: string;
+  siret: string;
+  /** The onboarding request value. */
+  statutFiscal: 'COSP' | 'NON_COSP';
+  adresseDomicile?: AdresseStockee;
+  adresseFacturation?: AdresseStockee;
+  iban?: Chiffre;
+  chorusPro: { etat: 'connecte' | 'differe' | 'echec'; identifiantTechnique?: string; motDePasseTechnique?: Chiffre };
+  delaiSuppressionPhotosJours: number;
+}
+
+/** How the next processing sessions end; set by POST /__control/scenario `{ capture }`. */
+export interface ScenarioCapture {
+  /** "reussi" by default; "en_cours" never ends. */
+  readonly statut: 'reussi' | 'echec' | 'en_cours';
+  /** The status request that gives the final answer (3 by default): one more step is done at each. */
+  readonly pollsAvantFin: number;
+  readonly pieceEnEchec?: { readonly type: string; readonly message: string };
+  /** Sent as is: "service_indisponible", "concordance" or any other text. */
+  readonly causeEchec?: string;
+  /** The wire `extraction` of a failure; a partial reading of both documents by default. */
+  readonly extraction?: Record<string, unknown>;
+  /** The id of the next session, for tests of ids that need encoding. */
+  readonly sessionId?: string;
+}
+
+export interface SessionCapture {
+  readonly id: string;
+  readonly email: string;
+  /** In `user.photos`, requisition first. */
+  readonly photoIds: readonly string[];
+  readonly scenario: ScenarioCapture;
+  polls: number;
+}
+
+/** What a reading or a manual entry established about one mission; the input of a statement in preparation. */
+export interface MissionLue {
+  readonly juridiction: string;
+  readonly missionDateLibelle?: string;
+  readonly missionDureeLibelle?: string;
+  readonly prestationLibelle?: string;
+  readonly serviceRequerant?: string;
+  readonly referenceProcedure?: string;
+  readonly nombrePagesLibelle?: string;
+  readonly piecesConcordantes: boolean;
+  /** Ids in `user.photos` of the two uploaded photographs, requisition first. */
+  readonly photoIds: readonly string[];
+}
+
+export type IssueDepot = 'reussi' | 'reussi_sans_reference' | 'echoue' | 'en_cours' | 'refus';
+
+/** How the next filings of a statement end, one per filing, the last one repeating. */
+export interface ScenarioDepot {
+  issues: IssueDepot[];
+  /** The reason given by an "echoue" filing. */
+  messageErreur: string;
+  /** Status checks an "en_cours" filing takes before it turns "reussi". */
+  verifications: number;
+}
+
+export interface Depot {
+  statut: 'non_depose' | 'en_cours' | 'reussi' | 'echoue';
+  montantDepose?: number;
+  referenceDepot?: string;
+  messageErreur?: string;
+  /** For "en_cours": status checks left before it succeeds. */
+  verificationsRestantes: number;
+}
+
+export interface FraisPropose {
+  readonly id: string;
+  readonly libelle: string;
+  readonly descriptif: string;
+  readonly montant: number;
+  inclus: boolean;
+}
+
+export type Faits = Omit<MissionLue, 'photoIds' | 'piecesConcordantes'>;
+
+/** A statement in preparation as the backend keeps it, by processing session. */
+export interface Preparation {
+  readonly sessionId: string;
+  readonly memoireId: string;
+  faits: Faits;
+  readonly piecesConcordantes: boolean;
+  statutSollicitation: 'non_applicable' | 'en_attente_envoi' | 'envoyee' | 'ignoree';
+  frais: FraisPropose[];
+  readonly pieces: readonly { readonly nom: string }[];
+  depot: Depot;
+  scenario: ScenarioDepot;
+}
+
+export interface FichierExport {
+  readonly nomFichier: string;
+  readonly contentType: string;
+  readonly contenu: Buffer;
+}
+
+export interface ExportPublie {
+  readonly id: string;
+  readonly jeton: string;
+  /** The owner's e-mail key: a link minted for one user opens nothing for another. */
+  readonly proprietaire: string;
+  readonly expireA: number;
+  readonly fichier: FichierExport;
 }
 
 export interface PhotoStockee {
@@ -42,6 +162,15 @@ export interface CodeEnvoye {
   /** Set by a successful verification, by a newer code for the same address or by too many wrong codes. */
   usable: boolean;
   wrongAttempts: number;
+}
+
+/** What the feature modules give a fresh state and each new user. */
+export interface Semences {
+  readonly scenarioCapture: ScenarioCapture;
+  /** A new user's profile; `nouveau` for an address that starts from the first onboarding step. */
+  profil(nouveau: boolean): ProfilStocke;
+  /** Seeded statements with the preparation sessions of their drafts. */
+  memoires(profil: ProfilStocke): { memoires: Memoire[]; preparations: Map<string, Preparation> };
 }
 
 interface Defaults {
@@ -73,9 +202,14 @@ export class BackendState {
   exports = new Map<string, ExportPublie>();
   /** Processing sessions of uploaded photographs, by id. */
   captures = new Map<string, SessionCapture>();
-  captureScenario: ScenarioCapture = SCENARIO_CAPTURE_PAR_DEFAUT;
+  captureScenario: ScenarioCapture;
 
-  constructor(readonly now: () => Date) {}
+  constructor(
+    readonly now: () => Date,
+    private readonly semences: Semences,
+  ) {
+    this.captureScenario = semences.scenarioCapture;
+  }
 
   reset(): void {
     this.users.clear();
@@ -90,7 +224,7 @@ export class BackendState {
     this.memoiresConserves = [];
     this.exports.clear();
     this.captures.clear();
-    this.captureScenario = SCENARIO_CAPTURE_PAR_DEFAUT;
+    this.captureScenario = this.semences.scenarioCapture;
   }
 
   /** The user of an address, seeded on first use. */
@@ -99,15 +233,21 @@ export class BackendState {
     let user = this.users.get(key);
     if (!user) {
       const nouveau = key.startsWith(PREFIXE_NOUVEL_UTILISATEUR);
+      const profil = this.semences.profil(nouveau);
+      const seme = this.defaults.memoires
+        ? { memoires: this.defaults.memoires.map((m) => ({ ...m })), preparations: new Map<string, Preparation>() }
+        : nouveau
+          ? { memoires: [], preparations: new Map<string, Preparation>() }
+          : this.semences.memoires(profil);
       user = {
         email: key,
         prestataireId: `prest-${randomBytes(6).toString('hex')}`,
         onboardingStep: nouveau ? 'identite' : this.defaults.onboardingStep,
-        memoires: this.defaults.memoires ? this.defaults.memoires.map((m) => ({ ...m })) : nouveau ? [] : seedMemoires(),
+        memoires: seme.memoires,
         photos: new Map(),
         onboarding: nouvelOnboarding(this.defaults.onboarding),
-        profil: seedProfil(),
-        preparations: new Map(),
+        profil,
+        preparations: seme.preparations,
       };
       this.users.set(key, user);
     }

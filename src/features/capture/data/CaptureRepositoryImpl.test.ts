@@ -61,7 +61,7 @@ describe('upload and reading against the local backend', () => {
     ]);
     expect(statuts[2]).toMatchObject({ sessionId, pieceEnEchec: undefined, causeEchec: undefined, extraction: undefined });
     const brouillon = user().memoires.find((m) => m.sessionId === sessionId);
-    expect(brouillon?.pieces?.map((p) => p.nom)).toEqual(['requisition.jpg', 'attestation.jpg']);
+    expect(brouillon?.pieces?.map((p) => p.nom)).toEqual(['Réquisition', 'Attestation de fin de mission']);
   });
 
   test.each([
