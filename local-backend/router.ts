@@ -25,15 +25,14 @@ export interface UserContext extends PublicContext {
 
 type Handler<C> = (context: C) => Reply | Promise<Reply>;
 
-interface RouteBase {
-  readonly method: string;
-  readonly pattern: string;
+export interface RouteOptions {
   /** The largest body read for a signed-in user; the default suits a JSON request. */
   readonly maxBodyBytes?: number;
 }
 
-export interface RouteOptions {
-  readonly maxBodyBytes?: number;
+interface RouteBase extends RouteOptions {
+  readonly method: string;
+  readonly pattern: string;
 }
 
 export type Route =
