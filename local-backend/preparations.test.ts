@@ -85,6 +85,8 @@ describe('statement in preparation', () => {
       ['Horaires de mission illisibles', null],
     ]);
     expect(data!.statutSollicitation).toBe('en_attente_envoi');
+    const detail = ((await t.api('/memoires/detail', { memoireId: data!.donnees.memoireId }, token)).json as Envelope).data!;
+    expect(detail.pieces[0]).not.toHaveProperty('reference');
     expect(await post('/solliciter', { action: 'autre' })).toMatchObject({ status: 400, error: { code: 'ACTION_INVALIDE' } });
     expect((await post('/solliciter', { action: 'envoyer' })).data).toEqual({ statutSollicitation: 'envoyee' });
   });

@@ -61,7 +61,11 @@ describe('upload and reading against the local backend', () => {
     ]);
     expect(statuts[2]).toMatchObject({ sessionId, pieceEnEchec: undefined, causeEchec: undefined, extraction: undefined });
     const brouillon = user().memoires.find((m) => m.sessionId === sessionId);
-    expect(brouillon?.pieces?.map((p) => p.nom)).toEqual(['Réquisition', 'Attestation de fin de mission']);
+    // The attachments are named as the documents are, each on the photograph of its part.
+    expect(brouillon?.pieces?.map((p) => [p.nom, user().photos.get(p.photoId ?? '')?.nom])).toEqual([
+      ['Réquisition', 'requisition.jpg'],
+      ['Attestation de fin de mission', 'attestation.jpg'],
+    ]);
   });
 
   test.each([
