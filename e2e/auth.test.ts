@@ -27,6 +27,11 @@ e2eTest('a sign-in sends the address as typed, stores the session and lands on t
   // The home page's own load is done before counting: its screen is a chunk that arrives after the address.
   await page.getByTestId('accueil_montant_en_attente').waitFor();
   await control.clearRequests();
+  // The backend's log masks the header: what the browser sent is read on the page's side.
+  const bearers: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) bearers.push(request.headers().authorization ?? '');
+  });
   await page.reload();
   await page.waitForURL('**/home');
   await page.getByTestId('accueil_montant_en_attente').waitFor();
@@ -36,7 +41,7 @@ e2eTest('a sign-in sends the address as typed, stores the session and lands on t
     afterReload.map((r) => r.path),
     ['/memoires/agregat', '/memoires/liste'],
   );
-  for (const request of afterReload) assert.equal(request.headers.authorization, `Bearer ${stored[0]}`);
+  assert.deepEqual(bearers, [`Bearer ${stored[0]}`, `Bearer ${stored[0]}`]);
 });
 
 e2eTest('each onboarding step lands on its own page, with its screen', async ({ page, control }) => {

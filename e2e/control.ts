@@ -2,7 +2,8 @@ import type { ScenarioRequest } from '../local-backend/control';
 import type { FaultRequest } from '../local-backend/faults';
 import type { DepotRequest, PreparationRequest } from '../local-backend/preparationsControl';
 import { requestJson } from '../local-backend/requestJson';
-import type { CodeEnvoye, RequeteRecue } from '../local-backend/state';
+import type { RequeteRecue } from '../local-backend/requestLog';
+import type { CodeEnvoye } from '../local-backend/state';
 import { testCertificate } from '../local-backend/testCertificate';
 
 /** The origin of the stack started by e2e/run.ts, handed to the test processes. */

@@ -121,7 +121,7 @@ e2eTest('an attachment photograph is drawn from its bytes, fetched with the sess
   assert.deepEqual(await photo.evaluate((img: HTMLImageElement) => img.decode().then(() => [img.naturalWidth, img.naturalHeight])), [600, 840]);
   const [requete] = (await control.requests()).filter((r) => r.path.endsWith('/image'));
   assert.equal(requete?.path, '/memoires/mem-012/pieces/piece-2/image');
-  assert.match(requete?.headers.authorization ?? '', /^Bearer .+/);
+  assert.equal(requete?.headers.authorization, '***');
 
   // Fitted to the width at first; a double tap zooms to the 5x limit.
   const avant = await largeurPhoto(page, (largeur) => Math.round(largeur) === 390);

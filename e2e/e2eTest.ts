@@ -7,6 +7,7 @@ import { type Browser, type BrowserContext, type BrowserContextOptions, type Pag
 import { PROJECT_DIR } from '../scripts/exportWeb';
 import { auditEveryScreen, describeFindings } from './axeAudit';
 import { type Control, control, stackOrigin } from './control';
+import { type CspViolation, describeViolations, watchCspViolations } from './cspViolations';
 import { ecrireVideoCamera } from './fakeCameraVideo';
 import { findChromium } from './findChromium';
 
@@ -18,6 +19,8 @@ export interface E2eFixture {
   readonly control: Control;
   /** Uncaught errors of the page, for tests that want none. */
   readonly pageErrors: Error[];
+  /** What the pages' Content-Security-Policy blocked; any left at the end fails the test. */
+  readonly cspViolations: CspViolation[];
 }
 
 export interface E2eTestOptions {
@@ -77,14 +80,17 @@ export function e2eTest(name: string, body: (fixture: E2eFixture) => Promise<voi
       ...options.context,
     });
     const accessibility = await auditEveryScreen(context);
+    const cspViolations = await watchCspViolations(context);
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
     try {
-      await body({ page, context, origin, control, pageErrors });
+      await body({ page, context, origin, control, pageErrors, cspViolations });
       // Every screen the test reached, and the one it ends on, must pass axe-core.
       const findings = await accessibility.finish(page);
       if (findings.length > 0) throw new Error(`axe-core: serious or critical violations\n${describeFindings(findings)}`);
+      // The policy is proven to break no screen that a test reaches.
+      if (cspViolations.length > 0) throw new Error(`Content-Security-Policy violations\n${describeViolations(cspViolations)}`);
     } catch (error) {
       await fs.mkdir(SCREENSHOTS_DIR, { recursive: true });
       const file = path.join(SCREENSHOTS_DIR, `${name.replace(/[^\p{L}\p{N}]+/gu, '_').slice(0, 100)}.png`);

@@ -48,3 +48,47 @@ e2eTest('a statement in the hour skipped by summer time shows on its day, in Fre
   await page.getByTestId('accueil_montant_en_attente').waitFor();
   await page.getByText('29 mars').waitFor();
 });
+
+e2eTest('the page policy blocks an inline script or style it does not know, and the harness sees it', async ({ page, cspViolations }) => {
+  await page.goto('/login');
+  await page.getByTestId('login_email_field').waitFor();
+  const ran = await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.injecte = true;';
+    document.head.append(script);
+    const style = document.createElement('style');
+    style.textContent = 'body { background: red; }';
+    document.head.append(style);
+    return (window as { injecte?: boolean }).injecte === true;
+  });
+  assert.equal(ran, false);
+  await waitUntil(() => cspViolations.length >= 2);
+  assert.deepEqual(cspViolations.map((v) => [v.directive, v.blocked]).sort(), [['script-src-elem', 'inline'], ['style-src-elem', 'inline']]);
+  // Provoked on purpose: the harness would fail the test on them.
+  cspViolations.length = 0;
+});
+
+e2eTest('no other site can show the app in a frame', async ({ page, origin }) => {
+  // A page of another origin (localhost against 127.0.0.1) that frames the app.
+  const autreSite = `https://localhost:${new URL(origin).port}/autre-site`;
+  await page.route(autreSite, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<html lang="fr"><head><title>Autre site</title></head><body><iframe title="Norvalise" src="${origin}/login"></iframe></body></html>`,
+    }),
+  );
+  await page.goto(autreSite);
+  const frame = await (await page.locator('iframe').elementHandle())?.contentFrame();
+  await frame?.waitForLoadState();
+  // Chromium puts its error page in place of a frame the response refuses.
+  assert.equal(frame?.url(), 'chrome-error://chromewebdata/');
+  assert.match((await frame?.content()) ?? '', /ERR_BLOCKED_BY_RESPONSE/);
+  // Without this switch Chromium refuses any frame of a loopback address on its own, which would prove nothing.
+}, { browserArgs: ['--disable-features=LocalNetworkAccessChecks'] });
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  for (let waited = 0; !condition(); waited += 50) {
+    if (waited > 5000) throw new Error('condition not met within 5 s');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -35,6 +35,7 @@ export async function startStack({
       port: on,
       staticDir: E2E_DIST_DIR,
       certificate: testCertificate,
+      controlApi: true,
       log: (line) => appendFileSync(BACKEND_LOG, `${line}\n`),
     });
 

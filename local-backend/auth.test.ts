@@ -1,3 +1,4 @@
+import { MAX_CODE_REQUESTS_PER_CLIENT } from './auth';
 import { type TestBackend, startTestBackend } from './fixtures/testBackend';
 
 let t: TestBackend;
@@ -116,6 +117,40 @@ describe('code verification', () => {
     expect(errorCode(await verify(late.codeId, '123456'))).toBe('CODE_EXPIRED');
   });
 
+  test('the fifth wrong code ends the code: the right one then gets CODE_EXPIRED', async () => {
+    const { codeId } = await requestCode('jeanne@exemple.fr');
+    const answers = [];
+    for (let i = 0; i < 5; i += 1) answers.push(errorCode(await verify(codeId, '000000')));
+    expect(answers).toEqual(['CODE_INVALIDE', 'CODE_INVALIDE', 'CODE_INVALIDE', 'CODE_INVALIDE', 'CODE_EXPIRED']);
+    expect(errorCode(await verify(codeId, '123456'))).toBe('CODE_EXPIRED');
+
+    // A new code starts with a clean count.
+    const again = await requestCode('jeanne@exemple.fr');
+    for (let i = 0; i < 4; i += 1) await verify(again.codeId, '000000');
+    expect((await verify(again.codeId, '123456')).status).toBe(200);
+  });
+
+  test('code records and request times are forgotten once they no longer matter', async () => {
+    const old = await requestCode('jeanne@exemple.fr');
+    t.clock.advance(15 * 60_000);
+    // Expired a while ago, still known: the user is told it expired rather than wrong.
+    expect(errorCode(await verify(old.codeId, '123456'))).toBe('CODE_EXPIRED');
+    t.clock.advance(5 * 60_000);
+    await requestCode('paul@exemple.fr');
+    expect([...t.backend.state.codes.values()].map((c) => c.email)).toEqual(['paul@exemple.fr']);
+    expect([...t.backend.state.codeRequests.keys()]).toEqual(['paul@exemple.fr']);
+    expect([...t.backend.state.clientCodeRequests.values()].map((times) => times.length)).toEqual([1]);
+  });
+
+  test('one client asking codes for address after address is RATE_LIMITED, until the window moves on', async () => {
+    const statuses = [];
+    for (let i = 0; i < MAX_CODE_REQUESTS_PER_CLIENT + 1; i += 1) statuses.push((await requestCode(`personne${i}@exemple.fr`)).status);
+    expect(statuses.filter((s) => s === 200)).toHaveLength(MAX_CODE_REQUESTS_PER_CLIENT);
+    expect(statuses.at(-1)).toBe(429);
+    t.clock.advance(10 * 60_000);
+    expect((await requestCode('encore@exemple.fr')).status).toBe(200);
+  });
+
   test('a code serves once', async () => {
     const { codeId } = await requestCode('jeanne@exemple.fr');
     expect((await verify(codeId, '123456')).status).toBe(200);
@@ -161,7 +196,7 @@ describe('bearer token', () => {
 });
 
 describe('control API around sign-in', () => {
-  test('the request log holds what the app sent, exactly', async () => {
+  test('the request log holds what the app sent, its secrets masked', async () => {
     const token = await t.signIn(' Jeanne@exemple.fr ');
     await t.api('/memoires/liste', { filtre: 'payes' }, token);
     const { requests } = (await t.raw({ method: 'GET', path: '/__control/requests' })).json as {
@@ -173,8 +208,9 @@ describe('control API around sign-in', () => {
       'POST /memoires/liste',
     ]);
     expect(requests[0]?.body).toEqual({ email: ' Jeanne@exemple.fr ' });
+    expect(requests[1]?.body).toEqual({ codeId: expect.any(String), code: '***' });
     expect(requests[0]?.headers.authorization).toBeUndefined();
-    expect(requests[2]?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(requests[2]?.headers.authorization).toBe('***');
   });
 
   test('last-code gives the latest code of each address', async () => {

@@ -11,6 +11,8 @@ export const SCENARIO_CAPTURE_PAR_DEFAUT: ScenarioCapture = { statut: 'reussi', 
 const ETAPES = ['Lecture de la réquisition', "Lecture de l'attestation de fin de mission", 'Vérification de la concordance'];
 const PARTIES = ['requisition', 'attestation'] as const;
 const TAILLE_MAX_OCTETS = 10 * 1024 * 1024;
+/** Both photographs at their largest, with room for the form's boundaries and headers. */
+const TAILLE_MAX_FORMULAIRE = PARTIES.length * TAILLE_MAX_OCTETS + 64 * 1024;
 
 const MISSION_LUE: Omit<MissionLue, 'photoIds'> = {
   juridiction: 'Tribunal judiciaire de Lyon',
@@ -56,7 +58,7 @@ export function registerCapturesRoutes(router: Router): void {
     const id = scenario.sessionId !== undefined && !state.captures.has(scenario.sessionId) ? scenario.sessionId : `cap-${randomBytes(6).toString('hex')}`;
     state.captures.set(id, { id, email: user.email, photoIds, scenario, polls: 0 });
     return ok({ sessionId: id, statut: 'en_cours' });
-  });
+  }, { maxBodyBytes: TAILLE_MAX_FORMULAIRE });
 
   router.add('GET', '/captures/:sessionId/statut', ({ user, state, params }) => {
     const session = sessionDe(state, user, params.sessionId);

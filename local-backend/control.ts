@@ -86,10 +86,10 @@ export function controlRouter(): Router {
     return json({ ok: true });
   });
 
-  router.addPublic('GET', '/requests', ({ state }) => json({ requests: state.requests }));
+  router.addPublic('GET', '/requests', ({ state }) => json({ requests: state.requests.entries }));
 
   router.addPublic('DELETE', '/requests', ({ state }) => {
-    state.requests = [];
+    state.requests.clear();
     return json({ ok: true });
   });
 

@@ -2,12 +2,14 @@ import type { IncomingMessage, ServerResponse } from 'http';
 import * as https from 'https';
 import type { AddressInfo } from 'net';
 
+import { SensitiveDataMaskingInterceptor } from '../src/core/network/SensitiveDataMaskingInterceptor';
+
 import { registerAuthRoutes } from './auth';
 import { registerCapturesRoutes } from './captures';
 import { type Certificate, loadOrCreateCertificate } from './certificate';
 import { controlRouter } from './control';
 import { registerDetailMemoiresRoutes } from './detailMemoires';
-import { type Reply, badRequest, internalError, notFound, unauthorized } from './envelope';
+import { type Reply, badRequest, fail, internalError, json, notFound, unauthorized } from './envelope';
 import { registerExportsRoutes } from './exports';
 import { type Fault, takeFaults, withoutKey } from './faults';
 import { registerMemoiresRoutes } from './memoires';
@@ -17,9 +19,10 @@ import { registerPolitiqueConfidentialite } from './politiqueConfidentialite';
 import { registerRevenusRoutes } from './revenus';
 import { registerProfilRoutes } from './profil';
 import { registerPreparationsRoutes } from './preparations';
-import { type RouteMatch, Router } from './router';
+import { type PublicContext, type RouteMatch, Router } from './router';
+import { SECURITY_HEADERS } from './securityHeaders';
 import { semences } from './semences';
-import { BackendState } from './state';
+import { BackendState, type Utilisateur } from './state';
 import { serveStatic } from './staticFiles';
 
 export interface LocalBackendOptions {
@@ -32,6 +35,11 @@ export interface LocalBackendOptions {
   readonly now?: () => Date;
   /** Where the codes and failures are printed; the console by default. */
   readonly log?: (line: string) => void;
+  /**
+   * The test API under "/__control": scenarios, faults, the request log, every address's last code.
+   * Only the tests' own start passes true; the demo and `npm run backend` never do.
+   */
+  readonly controlApi?: boolean;
 }
 
 export interface LocalBackend {
@@ -46,9 +54,16 @@ export interface LocalBackend {
 
 export const API_PREFIX = '/api';
 export const CONTROL_PREFIX = '/__control';
-const MAX_BODY_BYTES = 30 * 1024 * 1024;
-/** Enough for any test; keeps a long demo from growing without end. */
-const MAX_LOGGED_REQUESTS = 5000;
+/** What is read before the token is known, and for the public routes and unknown paths. */
+export const MAX_ANONYMOUS_BODY_BYTES = 32 * 1024;
+/** A signed-in user's JSON request; a route may allow more (the photographs' upload). */
+export const MAX_BODY_BYTES = 256 * 1024;
+/** The tests' scenarios (lists of statements) are larger than any request of the app. */
+const MAX_CONTROL_BODY_BYTES = 1024 * 1024;
+/** How long a client has to read the refusal of its body before the connection is cut. */
+const REFUSED_BODY_GRACE_MS = 1000;
+/** Far deeper than any request of the app, and shallow enough for every recursive walk of a body. */
+export const MAX_JSON_DEPTH = 32;
 
 export function apiRouter(): Router {
   const router = new Router();
@@ -85,43 +100,52 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     });
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) response.setHeader(name, value);
     const target = request.url ?? '/';
     const queryAt = target.indexOf('?');
     const rawPath = queryAt === -1 ? target : target.slice(0, queryAt);
     const query = new URLSearchParams(queryAt === -1 ? '' : target.slice(queryAt + 1));
     const method = (request.method ?? 'GET').toUpperCase();
+    const clientAddress = request.socket.remoteAddress ?? '';
 
-    if (rawPath === CONTROL_PREFIX || rawPath.startsWith(`${CONTROL_PREFIX}/`)) {
-      const body = await readBody(request);
+    if (isUnder(rawPath, CONTROL_PREFIX)) {
+      if (!options.controlApi) return refuseBody(request, response, notFound());
+      const body = await readBody(request, MAX_CONTROL_BODY_BYTES);
+      if (body === TOO_LARGE) return refuseBody(request, response, json({ error: 'Corps trop volumineux.' }, 413));
       const match = control.match(method, rawPath.slice(CONTROL_PREFIX.length) || '/');
       if (!match) return send(response, { kind: 'json', status: 404, body: { error: `Pas de ${method} ${rawPath}.` } });
       const parsed = parseJson(body);
-      if (parsed === INVALID) return send(response, { kind: 'json', status: 400, body: { error: 'JSON invalide.' } });
+      if (parsed === INVALID || parsed === TOO_DEEP) return send(response, { kind: 'json', status: 400, body: { error: 'JSON invalide.' } });
       if (!match.route.isPublic) return send(response, internalError());
-      const context = { method, path: rawPath, params: match.params, query, headers: request.headers, body: parsed, rawBody: body };
+      const context = { method, path: rawPath, params: match.params, query, headers: request.headers, body: parsed, rawBody: body, clientAddress };
       return send(response, await match.route.handler({ ...context, state, now, log }));
     }
 
-    if (rawPath !== API_PREFIX && !rawPath.startsWith(`${API_PREFIX}/`)) {
-      return serveStatic(request, response, options.staticDir, rawPath);
-    }
+    if (!isUnder(rawPath, API_PREFIX)) return serveStatic(request, response, options.staticDir, rawPath);
 
-    if (method === 'OPTIONS') return send(response, { kind: 'raw', status: 204, headers: {}, body: '' });
     const path = rawPath.slice(API_PREFIX.length) || '/';
-    const rawBody = await readBody(request);
+    const match = api.match(method, path);
+    const signedIn = match !== undefined && !match.route.isPublic;
+    const user = signedIn ? userOf(request) : undefined;
+    // Until the token is known to be good, a body is held to a few kilobytes.
+    const limit = signedIn && user ? (match.route.maxBodyBytes ?? MAX_BODY_BYTES) : MAX_ANONYMOUS_BODY_BYTES;
+    const read = await readBody(request, limit);
+    const rawBody = read === TOO_LARGE ? Buffer.alloc(0) : read;
     const body = isJson(request) ? parseJson(rawBody) : undefined;
-    state.requests.push({
+    state.requests.add({
       at: now().toISOString(),
       method,
       path,
-      query: Object.fromEntries(query),
-      headers: flatHeaders(request),
+      query: maskedQuery(query),
+      headers: masking.mask(flatHeaders(request)) as Record<string, string>,
       // A form is logged as its parts' names and sizes: photographs stay out of the log.
-      body: body === INVALID || body === undefined ? ((await resumeMultipart(request.headers['content-type'], rawBody)) ?? textOrNull(rawBody)) : body,
+      body: masking.mask(
+        body === INVALID || body === TOO_DEEP || body === undefined
+          ? ((await resumeMultipart(request.headers['content-type'], rawBody)) ?? textOrNull(rawBody))
+          : body,
+      ),
     });
-    if (state.requests.length > MAX_LOGGED_REQUESTS) state.requests.splice(0, state.requests.length - MAX_LOGGED_REQUESTS);
 
-    const match = api.match(method, path);
     const faults = takeFaults(state.faults, method, path, match?.route.pattern);
     for (const fault of faults) if (fault.kind === 'delay') await sleep(fault.delayMs);
     const fault = faults.find((f) => f.kind !== 'delay');
@@ -132,26 +156,37 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     if (fault?.kind === 'status500') return send(response, internalError());
     if (fault?.kind === 'unavailablePage') return send(response, UNAVAILABLE_PAGE);
 
-    const reply = body === INVALID ? badRequest() : await answer(match, { method, path, query, request, body, rawBody });
+    if (read === TOO_LARGE) return refuseBody(request, response, signedIn && !user ? unauthorized() : bodyTooLarge(limit));
+    const reply =
+      body === INVALID
+        ? badRequest()
+        : body === TOO_DEEP
+          ? fail(400, 'REQUETE_INVALIDE', `Requête invalide : JSON imbriqué sur plus de ${MAX_JSON_DEPTH} niveaux.`)
+          : await answer(match, user, { method, path, query, headers: request.headers, body, rawBody, clientAddress });
     send(response, fault ? altered(reply, fault) : reply);
+  }
+
+  function userOf(request: IncomingMessage): Utilisateur | undefined {
+    const token = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
+    return token === undefined ? undefined : state.userForToken(token);
   }
 
   async function answer(
     match: RouteMatch | undefined,
-    input: { method: string; path: string; query: URLSearchParams; request: IncomingMessage; body: unknown; rawBody: Buffer },
+    user: Utilisateur | undefined,
+    input: Omit<PublicContext, 'params' | 'state' | 'now' | 'log'>,
   ): Promise<Reply> {
     if (!match) return notFound();
-    const base = { ...input, headers: input.request.headers, params: match.params, state, now, log };
+    const base = { ...input, params: match.params, state, now, log };
     if (match.route.isPublic) return match.route.handler(base);
-    const token = /^Bearer (.+)$/.exec(input.request.headers.authorization ?? '')?.[1];
-    const user = token === undefined ? undefined : state.userForToken(token);
     if (!user) return unauthorized();
     return match.route.handler({ ...base, user });
   }
 
   const server = https.createServer({ cert: certificate.cert, key: certificate.key }, (request, response) => {
     handle(request, response).catch((error: unknown) => {
-      log(`Erreur du backend local sur ${request.method} ${request.url} : ${String(error)}`);
+      // The query stays out: a download link's token is in it.
+      log(`Erreur du backend local sur ${request.method} ${(request.url ?? '').split('?')[0]} : ${String(error)}`);
       if (!response.headersSent) send(response, internalError());
       else response.destroy();
     });
@@ -195,14 +230,42 @@ const UNAVAILABLE_PAGE: Reply = {
 };
 
 const INVALID = Symbol('invalid JSON');
+const TOO_DEEP = Symbol('JSON nested too deep');
+const TOO_LARGE = Symbol('body over the limit');
+
+/** The app's own list of secrets, so that the request log (even a test's) holds none. */
+const masking = new SensitiveDataMaskingInterceptor();
+
+function isUnder(path: string, prefix: string): boolean {
+  return path === prefix || path.startsWith(`${prefix}/`);
+}
 
 function parseJson(body: Buffer): unknown {
   if (body.length === 0) return undefined;
+  const text = body.toString('utf8');
+  if (nestingDepth(text) > MAX_JSON_DEPTH) return TOO_DEEP;
   try {
-    return JSON.parse(body.toString('utf8')) as unknown;
+    return JSON.parse(text) as unknown;
   } catch {
     return INVALID;
   }
+}
+
+/** The deepest nesting of objects and arrays in a JSON text, found without parsing it. */
+function nestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text[i];
+    if (inString) {
+      if (char === '\\') i += 1;
+      else if (char === '"') inString = false;
+    } else if (char === '"') inString = true;
+    else if (char === '{' || char === '[') deepest = Math.max(deepest, ++depth);
+    else if (char === '}' || char === ']') depth -= 1;
+  }
+  return deepest;
 }
 
 /** JSON unless it says otherwise (a multipart upload). */
@@ -221,20 +284,37 @@ function flatHeaders(request: IncomingMessage): Record<string, string> {
   );
 }
 
-function readBody(request: IncomingMessage): Promise<Buffer> {
+/** A download link's token opens the file without a session: it is a secret too. */
+function maskedQuery(query: URLSearchParams): Record<string, string> {
+  const entries = Object.fromEntries(query);
+  if ('jeton' in entries) entries.jeton = '***';
+  return masking.mask(entries) as Record<string, string>;
+}
+
+/** The body, or TOO_LARGE as soon as it passes `limit` (at once when its declared length does). */
+function readBody(request: IncomingMessage, limit: number): Promise<Buffer | typeof TOO_LARGE> {
+  if (Number(request.headers['content-length'] ?? 0) > limit) return Promise.resolve(TOO_LARGE);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    request.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('Corps de requête trop volumineux.'));
-        request.destroy();
-      } else chunks.push(chunk);
-    });
-    request.on('end', () => resolve(Buffer.concat(chunks)));
-    request.on('error', reject);
+      if (size <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      request.off('data', onData);
+      chunks.length = 0;
+      resolve(TOO_LARGE);
+    };
+    request.on('data', onData);
+    request.once('end', () => resolve(Buffer.concat(chunks)));
+    request.once('error', reject);
   });
+}
+
+function bodyTooLarge(limit: number): Reply {
+  return fail(413, 'REQUETE_TROP_VOLUMINEUSE', `Requête trop volumineuse : ${Math.round(limit / 1024)} Ko au plus.`);
 }
 
 function altered(reply: Reply, fault: Fault): Reply {
@@ -251,13 +331,21 @@ function altered(reply: Reply, fault: Fault): Reply {
   }
 }
 
+/**
+ * Answers a request whose body is left unread, then ends its connection: Node stops reading a body that
+ * nobody consumes, and cutting the connection at once could reset it before the client reads the answer.
+ */
+function refuseBody(request: IncomingMessage, response: ServerResponse, reply: Reply): void {
+  send(response, reply);
+  response.once('finish', () => setTimeout(() => request.socket.destroy(), REFUSED_BODY_GRACE_MS).unref());
+}
+
 function send(response: ServerResponse, reply: Reply): void {
-  const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'Authorization, Content-Type' };
   if (reply.kind === 'raw') {
-    response.writeHead(reply.status, { ...cors, 'Access-Control-Allow-Methods': 'GET, POST, DELETE', ...reply.headers });
+    response.writeHead(reply.status, reply.headers);
     response.end(reply.body);
     return;
   }
-  response.writeHead(reply.status, { ...cors, 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  response.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
   response.end(JSON.stringify(reply.body));
 }

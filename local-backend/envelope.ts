@@ -1,3 +1,5 @@
+import { contentSecurityPolicy, inlineStylesOf } from './securityHeaders';
+
 /** Answers that the API can give; only enveloped ones can be altered by the "missingKey" fault. */
 export interface ApiErrorBody {
   readonly code: string;
@@ -44,8 +46,10 @@ export function json(body: unknown, status = 200): JsonReply {
   return { kind: 'json', status, body };
 }
 
+/** A page of the API, its inline styles allowed by their hashes. */
 export function html(body: string, status = 200): RawReply {
-  return { kind: 'raw', status, headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' }, body };
+  const headers = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache', 'Content-Security-Policy': contentSecurityPolicy(inlineStylesOf(body)) };
+  return { kind: 'raw', status, headers, body };
 }
 
 export const unauthorized = (): EnvelopeReply => fail(401, 'UNAUTHORIZED', 'Session expirée. Reconnectez-vous.');

@@ -12,6 +12,8 @@ export interface PublicContext {
   /** The parsed JSON body, or undefined when the request had none or was not JSON. */
   readonly body: unknown;
   readonly rawBody: Buffer;
+  /** The client's IP address, for limits per client. */
+  readonly clientAddress: string;
   readonly state: BackendState;
   readonly now: () => Date;
   readonly log: (line: string) => void;
@@ -23,7 +25,12 @@ export interface UserContext extends PublicContext {
 
 type Handler<C> = (context: C) => Reply | Promise<Reply>;
 
-interface RouteBase {
+export interface RouteOptions {
+  /** The largest body read for a signed-in user; the default suits a JSON request. */
+  readonly maxBodyBytes?: number;
+}
+
+interface RouteBase extends RouteOptions {
   readonly method: string;
   readonly pattern: string;
 }
@@ -42,8 +49,8 @@ export class Router {
   private readonly routes: { route: Route; segments: string[] }[] = [];
 
   /** A route that needs "Authorization: Bearer <token>". */
-  add(method: string, pattern: string, handler: Handler<UserContext>): this {
-    return this.push({ method, pattern, isPublic: false, handler });
+  add(method: string, pattern: string, handler: Handler<UserContext>, { maxBodyBytes }: RouteOptions = {}): this {
+    return this.push({ method, pattern, isPublic: false, handler, maxBodyBytes });
   }
 
   addPublic(method: string, pattern: string, handler: Handler<PublicContext>): this {

@@ -2,6 +2,7 @@ import { randomBytes } from 'crypto';
 
 import type { Fault } from './faults';
 import { nouvelOnboarding, type OnboardingUtilisateur, type ScenarioOnboarding, scenarioOnboardingParDefaut } from './onboardingState';
+import { RequestLog } from './requestLog';
 import { DEFAULT_ONBOARDING_STEP, type Memoire } from './seed';
 
 export interface Utilisateur {
@@ -158,19 +159,9 @@ export interface CodeEnvoye {
   readonly email: string;
   readonly code: string;
   readonly createdAt: Date;
-  /** Set by a successful verification or by a newer code for the same address. */
+  /** Set by a successful verification, by a newer code for the same address or by too many wrong codes. */
   usable: boolean;
-}
-
-export interface RequeteRecue {
-  readonly at: string;
-  readonly method: string;
-  /** Under the API base, without "/api": "/auth/request-otp". */
-  readonly path: string;
-  readonly query: Record<string, string>;
-  readonly headers: Record<string, string>;
-  /** Parsed JSON when the body was JSON, the text otherwise, null when empty. */
-  readonly body: unknown;
+  wrongAttempts: number;
 }
 
 /** What the feature modules give a fresh state and each new user. */
@@ -197,8 +188,10 @@ export class BackendState {
   codes = new Map<string, CodeEnvoye>();
   /** Accepted code requests per address, in ms since the epoch. */
   codeRequests = new Map<string, number[]>();
+  /** The same per client IP address. */
+  clientCodeRequests = new Map<string, number[]>();
   sessions = new Map<string, string>();
-  requests: RequeteRecue[] = [];
+  requests = new RequestLog();
   faults: Fault[] = [];
   defaults: Defaults = { onboardingStep: DEFAULT_ONBOARDING_STEP, memoires: undefined, onboarding: scenarioOnboardingParDefaut() };
   /** Appointment slots already booked, as "2026-06-02 09:30". */
@@ -222,8 +215,9 @@ export class BackendState {
     this.users.clear();
     this.codes.clear();
     this.codeRequests.clear();
+    this.clientCodeRequests.clear();
     this.sessions.clear();
-    this.requests = [];
+    this.requests.clear();
     this.faults = [];
     this.defaults = { onboardingStep: DEFAULT_ONBOARDING_STEP, memoires: undefined, onboarding: scenarioOnboardingParDefaut() };
     this.creneauxPris.clear();

@@ -1,3 +1,4 @@
+import { createHash } from 'crypto';
 import { promises as fs } from 'fs';
 import * as os from 'os';
 import * as path from 'path';
@@ -5,7 +6,9 @@ import * as zlib from 'zlib';
 
 import { type TestBackend, startTestBackend } from './fixtures/testBackend';
 
-const INDEX = '<!doctype html><html><head><script src="/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js" defer></script></head></html>';
+const STYLE = 'html,body{height:100%}';
+const INDEX = `<!doctype html><html><head><style id="reset">${STYLE}</style><script src="/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js" defer></script></head></html>`;
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 const BUNDLE = 'console.log("app");';
 const BUNDLE_PATH = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 
@@ -69,6 +72,18 @@ describe('web build', () => {
     expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(Number(response.headers['content-length'])).toBe(response.bytes.length);
     expect(decode(response.bytes).toString('utf8')).toBe(BUNDLE);
+  });
+
+  test("a page's policy allows its own inline styles and no other", async () => {
+    for (const [page, style] of [['/login', STYLE], ['/api/politique-confidentialite', undefined]] as const) {
+      const response = await get(page);
+      const styles = /style-src ([^;]*)/.exec(String(response.headers['content-security-policy']))?.[1]?.split(' ') ?? [];
+      const own = style ?? /<style>([\s\S]*?)<\/style>/.exec(response.text)?.[1] ?? '';
+      expect(styles).toContain(sha256(own));
+      expect(styles).not.toContain("'unsafe-inline'");
+    }
+    const bundle = await get(`/${BUNDLE_PATH}`);
+    expect(bundle.headers['content-security-policy']).not.toContain(sha256(STYLE));
   });
 
   test('a missing asset is 404, not the page', async () => {

@@ -2,6 +2,8 @@ import { createReadStream, promises as fs } from 'fs';
 import type { IncomingMessage, ServerResponse } from 'http';
 import * as path from 'path';
 
+import { contentSecurityPolicy, inlineStylesOf } from './securityHeaders';
+
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -92,11 +94,13 @@ async function sendFile(request: IncomingMessage, response: ServerResponse, file
     if (served.encoding === undefined && accepted.has(encoding)) served = { file: file + suffix, encoding };
   }
   const { size } = await fs.stat(served.file);
+  // A page's own <style> elements are allowed by their hashes, read from the page as built.
+  const page = path.extname(file).toLowerCase() === '.html' ? { 'Content-Security-Policy': contentSecurityPolicy(inlineStylesOf(await fs.readFile(file, 'utf8'))) } : {};
   response.writeHead(200, {
+    ...page,
     'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': size,
     'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    'X-Content-Type-Options': 'nosniff',
     ...(compressed ? { Vary: 'Accept-Encoding' } : {}),
     ...(served.encoding === undefined ? {} : { 'Content-Encoding': served.encoding }),
   });

@@ -134,7 +134,7 @@ async function bench(): Promise<void> {
     }
     await page.getByText("On s'occupe du reste").waitFor({ timeout: 60_000 });
 
-    const upload = stack.backend.state.requests.find((r) => r.method === 'POST' && r.path === '/captures');
+    const upload = stack.backend.state.requests.entries.find((r) => r.method === 'POST' && r.path === '/captures');
     const corps = upload?.body as { parties: { nom: string; octets: number }[] } | undefined;
     const photos = [...stack.backend.state.users.values()].flatMap((user) => [...user.photos.values()]);
     if (!corps || photos.length !== 2) throw new Error("L'envoi des deux photos n'a pas été reçu.");

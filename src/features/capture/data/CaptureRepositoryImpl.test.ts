@@ -39,7 +39,7 @@ describe('upload and reading against the local backend', () => {
   test('sends both photographs as named JPEG parts, requisition first, keeps them out of every log, and reads until success', async () => {
     const sessionId = await repository.envoyerCaptures(REQUISITION, ATTESTATION);
 
-    const upload = t.backend.state.requests.find((r) => r.path === '/captures');
+    const upload = t.backend.state.requests.entries.find((r) => r.path === '/captures');
     expect(upload?.body).toEqual({
       parties: [
         { nom: 'requisition', fichier: 'requisition.jpg', contentType: 'image/jpeg', octets: 15 },
@@ -97,7 +97,7 @@ describe('upload and reading against the local backend', () => {
     const sessionId = await repository.envoyerCaptures(REQUISITION, ATTESTATION);
     expect(sessionId).toBe('lot 1/2');
     await expect(repository.chargerStatutTraitement(sessionId)).resolves.toMatchObject({ sessionId: 'lot 1/2' });
-    expect(t.backend.state.requests.at(-1)?.path).toBe('/captures/lot%201%2F2/statut');
+    expect(t.backend.state.requests.entries.at(-1)?.path).toBe('/captures/lot%201%2F2/statut');
   });
 
   test('a part that is not an image is refused with the backend message', async () => {
@@ -154,7 +154,7 @@ describe('manual entry against the local backend', () => {
     const sessionId = await repository.envoyerCaptures(REQUISITION, ATTESTATION);
     await repository.saisirManuellement(sessionId, entree);
 
-    expect(t.backend.state.requests.at(-1)?.body).toEqual({
+    expect(t.backend.state.requests.entries.at(-1)?.body).toEqual({
       requisition: piece,
       attestation: piece,
       dateMission: '2025-03-05',
