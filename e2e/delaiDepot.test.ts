@@ -61,7 +61,8 @@ for (const [timezoneId, instant] of [
       await carte.click();
       await page.waitForURL('**/memoires?filtre=en_cours');
       const drafts = ['b5', 'b1', 'b2', 'b3', 'b4'].map((id) => [id, LIGNES[id]!]);
-      for (const _ of ['from home', 'after a reload']) {
+      // From home, then after a reload.
+      for (let fois = 0; fois < 2; fois++) {
         await page.getByTestId('liste_item_b4').waitFor();
         assert.equal(await page.getByTestId('liste_filtre_en_cours').getAttribute('aria-selected'), 'true');
         assert.equal(await page.getByTestId('liste_item_p1').count(), 0);
