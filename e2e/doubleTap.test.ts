@@ -65,7 +65,8 @@ e2eTest('a double tap on a format of the export sheet exports once and opens not
   await control.clearRequests();
   await page.getByRole('button', { name: 'Partager' }).click();
   const onglet = context.waitForEvent('page');
-  await page.getByTestId('format_export_pdf').dblclick();
+  // The filed document's row lies under this format.
+  await doubleTap(page, page.getByTestId('format_export_pdf'), 15);
   await onglet;
   await page.waitForTimeout(1_000);
   assert.match(page.url(), /\/memoires\/mem-012$/);
