@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { COMPTE_TECHNIQUE_DEMO } from '../local-backend/profil';
 import { requestJson } from '../local-backend/requestJson';
 import { testCertificate } from '../local-backend/testCertificate';
+import { attendreActif } from './attendreActif';
 import { e2eTest } from './e2eTest';
 import { signIn } from './signIn';
 
@@ -41,6 +42,7 @@ async function ouvrirProfil(page: Page): Promise<void> {
   await page.getByTestId('accueil_tab_profil').click();
   await page.waitForURL('**/profil');
   await page.getByTestId('profil_nom').waitFor();
+  await attendreActif(page, 'profil_item_identite');
 }
 
 /** The file behind the next download link the app opens in a new tab. */
@@ -161,6 +163,7 @@ e2eTest('deleting the IBAN asks first, then sends the empty text and the profile
   await page.getByTestId('iban_supprimer_button').click();
   await page.getByTestId('iban_confirmer_suppression').click();
   await page.waitForURL('**/profil');
+  await attendreActif(page, 'profil_item_iban');
   assert.equal(await page.getByTestId('profil_item_iban').ariaSnapshot(), '- button "Coordonnées bancaires Non renseignées"');
   // Only the empty text deletes (anything else is refused or saved), and the log masks it.
   assert.deepEqual((await control.requests()).filter((r) => r.path === '/profil/iban').map((r) => r.body), [{ iban: '***' }]);
