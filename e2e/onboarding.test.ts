@@ -105,7 +105,7 @@ e2eTest('the commune search waits for the typing to pause and drops a late answe
   assert.deepEqual(await recherches(), ['Lyo', 'Mar', 'Brest']);
   assert.equal(await page.getByTestId('commune_suggestion_13055').count(), 0);
   await page.getByTestId('commune_suggestion_29019').click();
-  assert.equal(await champ.inputValue(), 'Brest');
+  assert.equal(await champ.inputValue(), 'Brest (29)');
   await champ.pressSequentially('x');
   assert.equal(await page.getByTestId('identite_continue_button').getAttribute('aria-disabled'), 'true');
 });

@@ -80,7 +80,8 @@ e2eTest('the profile shows who bills, the billing rows, the data rights and the 
     '- button "Supprimer mon compte Efface vos données personnelles — irréversible"',
     '- button "Se déconnecter Ce téléphone oublie votre session"',
   ]);
-  assert.equal(await page.getByRole('button', { name: 'Aide' }).getAttribute('aria-disabled'), 'true');
+  // No help page exists: no control pretends to open one.
+  assert.equal(await page.getByRole('button', { name: 'Aide' }).count(), 0);
   assert.equal(await page.getByTestId('profil_tab_profil').getAttribute('aria-selected'), 'true');
 });
 
@@ -103,7 +104,10 @@ e2eTest('an identity edit goes back to a reloaded profile', async ({ page, contr
   await page.getByTestId('profil_item_identite').click();
   await page.waitForURL('**/profil/identite');
   assert.equal(await page.getByTestId('identite_prenom_field').inputValue(), 'Marie');
-  assert.equal(await page.getByTestId('identite_commune_domicile_field').inputValue(), 'Lyon');
+  assert.equal(await page.getByTestId('identite_commune_domicile_field').inputValue(), 'Lyon (69)');
+  // The profile's editor, not an onboarding step.
+  assert.equal(await page.getByText(/ÉTAPE|Installation/).count(), 0);
+  assert.equal((await page.getByTestId('identite_continue_button').innerText()).trim(), 'Enregistrer');
   await page.getByRole('button', { name: 'Retour' }).click();
   await page.waitForURL('**/profil');
   await page.getByTestId('profil_nom').waitFor();

@@ -61,6 +61,7 @@ export function buildAppRouter(initialLocation: string, routes: readonly RouteRo
 
   const stateFor = (location: string): InitialState => ({ index: 0, routes: [routeFor(location)] });
 
+  let derniereCle = 0;
   const pendingClosings = new Map<string, () => void>();
   let lastClosingId = 0;
   const untilReady: (() => void)[] = [];
@@ -71,7 +72,14 @@ export function buildAppRouter(initialLocation: string, routes: readonly RouteRo
   };
 
   const navigator: AppNavigator = {
-    go: (location, extra) => whenReady(() => container.reset({ index: 0, routes: [routeFor(location, extra)] })),
+    go: (location, extra) =>
+      whenReady(() => {
+        // The stack keeps its key: on the web the browser's history then drops the pages above the first one
+        // and replaces it, instead of keeping them all behind the new page (back would lead into them again).
+        const pile = container.getRootState();
+        const route = { ...routeFor(location, extra), key: `page-${++derniereCle}` };
+        container.reset({ ...pile, index: 0, routes: [route] } as NavigationState);
+      }),
     push: (location, extra) =>
       new Promise<void>((resolve) => {
         const route = routeFor(location, extra);
