@@ -1,10 +1,11 @@
-import { DefaultTheme, NavigationContainer, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type RouteProp, type ParamListBase, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { palette } from '../../shared/design/palette';
 import { AppNavigatorContext } from '../../shared/navigation/AppNavigator';
+import { PagePremierPlanContext } from '../../shared/navigation/PagePremierPlan';
 import { PageIntrouvable } from '../PageIntrouvable';
 import { NOT_FOUND_ROUTE, type AppRouter, type PageParams } from './buildAppRouter';
 import { matchLocation } from './matchLocation';
@@ -17,11 +18,12 @@ const navigationTheme = {
 };
 
 function RoutePage({ router, route }: { readonly router: AppRouter; readonly route: RouteProp<ParamListBase> }) {
+  const auPremierPlan = useIsFocused();
   const { location, extra } = (route.params ?? { location: '/' }) as PageParams;
   const row = router.routes.find((r) => r.pattern === route.name);
   const match = row ? matchLocation([row.pattern], location) : null;
   const page = row && match ? row.build({ params: match.params, query: match.query, extra }) : null;
-  return page ?? <PageIntrouvable />;
+  return <PagePremierPlanContext.Provider value={auPremierPlan}>{page ?? <PageIntrouvable />}</PagePremierPlanContext.Provider>;
 }
 
 /** The router's shell: the page stack, and the one handler of the system back action. */

@@ -93,6 +93,13 @@ export class CameraCaptureController extends CaptureCameraController {
     await demontee;
   }
 
+  rearmer(): boolean {
+    if (!this.released || this.disposed) return false;
+    this.released = false;
+    this.cadrageNet = false;
+    return true;
+  }
+
   override dispose(): void {
     this.disposed = true;
     if (!this.released) this._liberer();

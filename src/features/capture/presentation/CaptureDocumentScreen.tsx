@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { withOpacity } from '../../../shared/design/withOpacity';
 import { AppCtaButton } from '../../../shared/design/widgets/AppCtaButton';
 import { AppRoundIconButton } from '../../../shared/design/widgets/AppRoundIconButton';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
+import { usePagePremierPlan } from '../../../shared/navigation/PagePremierPlan';
 import { revenirOuAllerA } from '../../../shared/navigation/revenirOuAllerA';
 import { traitementCaptureRoutePath } from '../../../shared/navigation/routePaths';
 import { nomDocumentCapture, TypeDocumentCapture } from '../domain/TypeDocumentCapture';
@@ -47,12 +48,17 @@ export function CaptureDocumentScreen({ tentative, onOuvrirReglages }: CaptureDo
   const avertissement = etat.avertissement;
   const obturateurInactif = etat.isCapturing || avertissement !== undefined;
 
+  const visible = usePagePremierPlan();
+  useEffect(() => void controller.cameraVisible(visible), [controller, visible]);
+
   // One processing page per pair: a certificate retaken behind it while both photographs stay opens none.
   const paireOuverte = useRef(false);
   useControllerListener(controller, (_previous, next) => {
     if (!next.aLesDeuxPhotos) paireOuverte.current = false;
     if (next.pretPourTraitement && !paireOuverte.current) {
       paireOuverte.current = true;
+      // Off before processing shows, rather than once this page has lost the focus.
+      void controller.cameraVisible(false);
       const args: SourceTraitement = { kind: 'photos', cheminRequisition: next.cheminRequisition!, cheminAttestation: next.cheminAttestation!, tentative };
       navigator.push(traitementCaptureRoutePath, args);
     }

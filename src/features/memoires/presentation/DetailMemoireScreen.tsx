@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -49,8 +49,18 @@ function apparenceAlerte(code: string): { readonly icon: 'error-outline' | 'info
   return { icon: 'info-outline', variant: 'brand' };
 }
 
-export function DetailMemoireScreen({ id }: { readonly id: string }) {
+export type DetailMemoireScreenProps = {
+  readonly id: string;
+  /** The statement shown has an attachment to open: the viewer can be loaded ahead. */
+  readonly onPiecesVisibles?: () => void;
+};
+
+export function DetailMemoireScreen({ id, onPiecesVisibles }: DetailMemoireScreenProps) {
   const [etat, controller] = useController(detailMemoireControllerProvider(id));
+  const avecPiece = etat.kind === 'contenu' && etat.value.pieces.some((piece) => piece.aUneImage);
+  useEffect(() => {
+    if (avecPiece) onPiecesVisibles?.();
+  }, [avecPiece, onPiecesVisibles]);
   const registry = useRegistry();
   const navigator = useAppNavigator();
   const messenger = useMessenger();

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import type { AppIconName } from '../../../shared/design/AppIconName';
 import { AppChip, type AppChipVariant } from '../../../shared/design/widgets/AppChip';
 import { AppListItem } from '../../../shared/design/widgets/AppListItem';
@@ -24,7 +26,8 @@ export type LigneMemoireProps = {
   readonly testID?: string;
 };
 
-export function LigneMemoire({ memoire, onOpen, testID }: LigneMemoireProps) {
+// Memoized: a list redrawn for a keystroke or a filter leaves the rows it keeps alone.
+export const LigneMemoire = memo(function LigneMemoire({ memoire, onOpen, testID }: LigneMemoireProps) {
   const apparence = APPARENCE[memoire.statut];
   return (
     <AppListItem
@@ -37,4 +40,4 @@ export function LigneMemoire({ memoire, onOpen, testID }: LigneMemoireProps) {
       onTap={() => onOpen(memoire.id)}
     />
   );
-}
+});

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '../../../core/registry';
 import { palette } from '../../../shared/design/palette';
@@ -10,8 +10,10 @@ import { AppSegmented, type AppSegmentedOption } from '../../../shared/design/wi
 import { AppTextField } from '../../../shared/design/widgets/AppTextField';
 import { formatMontant } from '../../../shared/format/formatMontant';
 import { PageOnglet } from '../../../shared/navigation/PageOnglet';
+import type { AgregatMemoires } from '../domain/AgregatMemoires';
 import { FiltreMemoires } from '../domain/FiltreMemoires';
-import { estRechercheActive, filtrerMemoires } from './filtrerMemoires';
+import type { MemoireResume } from '../domain/MemoireResume';
+import { estRechercheActive, filtrerMemoires, indexRecherche } from './filtrerMemoires';
 import type { ListeMemoiresData } from './ListeMemoiresData';
 import { LigneMemoire } from './LigneMemoire';
 import { listeMemoiresControllerProvider } from './memoiresProviders';
@@ -33,6 +35,8 @@ export function ListeMemoiresScreen({ onOuvrirMemoire }: ListeMemoiresScreenProp
   const [rechercheOuverte, setRechercheOuverte] = useState(false);
   const [query, setQuery] = useState('');
 
+  const changerFiltre = useCallback((filtre: FiltreMemoires) => void controller.changerFiltre(filtre), [controller]);
+
   const _basculerRecherche = () => {
     if (rechercheOuverte) setQuery('');
     setRechercheOuverte(!rechercheOuverte);
@@ -53,10 +57,10 @@ export function ListeMemoiresScreen({ onOuvrirMemoire }: ListeMemoiresScreenProp
         );
       case 'contenu':
         return (
-          <_ListeMemoiresContenu
-            data={filtrerMemoires(etat.value, query)}
-            rechercheActive={estRechercheActive(query)}
-            onFiltre={(filtre) => void controller.changerFiltre(filtre)}
+          <ContenuListe
+            data={etat.value}
+            query={query}
+            onFiltre={changerFiltre}
             onOuvrirMemoire={onOuvrirMemoire}
           />
         );
@@ -94,50 +98,81 @@ export function ListeMemoiresScreen({ onOuvrirMemoire }: ListeMemoiresScreenProp
   );
 }
 
-function _ListeMemoiresContenu({
+function ContenuListe({
   data,
-  rechercheActive,
+  query,
   onFiltre,
   onOuvrirMemoire,
 }: {
   readonly data: ListeMemoiresData;
-  readonly rechercheActive: boolean;
+  readonly query: string;
   readonly onFiltre: (filtre: FiltreMemoires) => void;
   readonly onOuvrirMemoire: (id: string) => void;
 }) {
+  const index = useMemo(() => indexRecherche(data.memoires), [data.memoires]);
+  const memoires = useMemo(() => filtrerMemoires(data.memoires, index, query), [data.memoires, index, query]);
+  const rechercheActive = estRechercheActive(query);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<MemoireResume>) => <LigneMemoire testID={`liste_item_${item.id}`} memoire={item} onOpen={onOuvrirMemoire} />,
+    [onOuvrirMemoire],
+  );
+
   return (
-    <ScrollView contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
-      <AppSegmented options={FILTRES} selected={data.filtre} onChanged={onFiltre} />
+    <FlatList
+      data={memoires}
+      keyExtractor={cleMemoire}
+      renderItem={renderItem}
+      // About a screen of rows first, then a few screens around what is seen: the DOM stays small whatever the count.
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={5}
+      contentContainerStyle={styles.contenu}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={<EnTeteListe filtre={data.filtre} agregat={data.agregat} onFiltre={onFiltre} />}
+      ListEmptyComponent={
+        <Text testID="liste_empty_state" style={[typeScale.lead, styles.vide]}>
+          {rechercheActive ? 'Aucun résultat pour cette recherche' : 'Aucun mémoire pour ce filtre'}
+        </Text>
+      }
+    />
+  );
+}
+
+const cleMemoire = (memoire: MemoireResume) => memoire.id;
+
+const EnTeteListe = memo(function EnTeteListe({
+  filtre,
+  agregat,
+  onFiltre,
+}: {
+  readonly filtre: FiltreMemoires;
+  readonly agregat: AgregatMemoires;
+  readonly onFiltre: (filtre: FiltreMemoires) => void;
+}) {
+  return (
+    <>
+      <AppSegmented options={FILTRES} selected={filtre} onChanged={onFiltre} />
       <View style={styles.carte}>
         <AppCard
           child={
             <View style={styles.chiffres}>
               <View style={styles.moitie}>
                 <Text style={typeScale.caption}>{`Encaissé en ${new Date().getFullYear()}`}</Text>
-                <Text style={styles.chiffre}>{formatMontant(data.agregat.montantEncaisse)}</Text>
+                <Text style={styles.chiffre}>{formatMontant(agregat.montantEncaisse)}</Text>
               </View>
               <View style={styles.separateur} />
               <View style={[styles.moitie, styles.moitieDroite]}>
                 <Text style={typeScale.caption}>Délai moyen</Text>
                 {/* Math.round sends halves up, as wanted for a positive delay. */}
-                <Text style={styles.chiffre}>{`${Math.round(data.agregat.delaiMoyenJours)} jours`}</Text>
+                <Text style={styles.chiffre}>{`${Math.round(agregat.delaiMoyenJours)} jours`}</Text>
               </View>
             </View>
           }
         />
       </View>
-      {data.memoires.length === 0 ? (
-        <Text testID="liste_empty_state" style={[typeScale.lead, styles.vide]}>
-          {rechercheActive ? 'Aucun résultat pour cette recherche' : 'Aucun mémoire pour ce filtre'}
-        </Text>
-      ) : (
-        data.memoires.map((memoire) => (
-          <LigneMemoire key={memoire.id} testID={`liste_item_${memoire.id}`} memoire={memoire} onOpen={onOuvrirMemoire} />
-        ))
-      )}
-    </ScrollView>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   recherche: { paddingHorizontal: 20 },
