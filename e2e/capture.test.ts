@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import type { Control } from './control';
 import { e2eTest } from './e2eTest';
-import { capturerLesDeux, envois } from './photographier';
+import { capturerLesDeux, envois, photographier } from './photographier';
 import { signIn } from './signIn';
 
 const AVEC_CAMERA = { context: { permissions: ['camera'] } };
@@ -63,7 +63,8 @@ e2eTest(
 
     await page.getByTestId('traitement_reprendre_piece_button').click();
     await page.getByText('Document 2 sur 2').waitFor();
-    await page.getByTestId('capture_shutter_button').click();
+    // The camera, off during the processing, opens again first.
+    await photographier(page);
     await page.waitForURL('**/capture/traitement');
     await page.getByTestId('traitement_error_text').waitFor();
 

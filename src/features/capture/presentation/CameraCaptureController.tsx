@@ -97,6 +97,7 @@ export class CameraCaptureController extends CaptureCameraController {
     if (!this.released || this.disposed) return false;
     this.released = false;
     this.cadrageNet = false;
+    this.notifyListeners();
     return true;
   }
 

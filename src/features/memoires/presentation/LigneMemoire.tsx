@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import type { AppIconName } from '../../../shared/design/AppIconName';
 import { AppChip, type AppChipVariant } from '../../../shared/design/widgets/AppChip';
-import { AppListItem } from '../../../shared/design/widgets/AppListItem';
+import { AppListItem, appListItemHeight } from '../../../shared/design/widgets/AppListItem';
 import { AppTileIcon, type AppTileVariant } from '../../../shared/design/widgets/AppTileIcon';
 import { formatDateCourte } from '../../../shared/format/formatDateCourte';
 import { formatMontant } from '../../../shared/format/formatMontant';
@@ -24,14 +24,22 @@ export type LigneMemoireProps = {
   readonly memoire: MemoireResume;
   readonly onOpen: (id: string) => void;
   readonly testID?: string;
+  /** Set by a list that places its rows from `hauteurLigneMemoire`. */
+  readonly hauteur?: number;
 };
 
+/** A row's height with the space below it, known before it is drawn: a long list places its rows from it. */
+export function hauteurLigneMemoire(_memoire: MemoireResume, fontScale: number): number {
+  return appListItemHeight(fontScale);
+}
+
 // Memoized: a list redrawn for a keystroke or a filter leaves the rows it keeps alone.
-export const LigneMemoire = memo(function LigneMemoire({ memoire, onOpen, testID }: LigneMemoireProps) {
+export const LigneMemoire = memo(function LigneMemoire({ memoire, onOpen, testID, hauteur }: LigneMemoireProps) {
   const apparence = APPARENCE[memoire.statut];
   return (
     <AppListItem
       testID={testID}
+      height={hauteur}
       tile={<AppTileIcon icon={apparence.icon} variant={apparence.tile} />}
       title={memoire.nomJuridiction}
       subtitle={formatDateCourte(memoire.date)}

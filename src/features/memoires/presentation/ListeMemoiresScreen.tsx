@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type LayoutChangeEvent, type ListRenderItemInfo, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useController } from '../../../core/registry';
 import { palette } from '../../../shared/design/palette';
@@ -15,7 +15,7 @@ import { FiltreMemoires } from '../domain/FiltreMemoires';
 import type { MemoireResume } from '../domain/MemoireResume';
 import { estRechercheActive, filtrerMemoires, indexRecherche } from './filtrerMemoires';
 import type { ListeMemoiresData } from './ListeMemoiresData';
-import { LigneMemoire } from './LigneMemoire';
+import { hauteurLigneMemoire, LigneMemoire } from './LigneMemoire';
 import { listeMemoiresControllerProvider } from './memoiresProviders';
 import { VueChargement } from '../../../shared/VueChargement';
 import { VueErreur } from '../../../shared/VueErreur';
@@ -112,23 +112,51 @@ function ContenuListe({
   const index = useMemo(() => indexRecherche(data.memoires), [data.memoires]);
   const memoires = useMemo(() => filtrerMemoires(data.memoires, index, query), [data.memoires, index, query]);
   const rechercheActive = estRechercheActive(query);
+  // A new search shows its results from the first, wherever the list was scrolled to.
+  const liste = useRef<FlatList<MemoireResume>>(null);
+  useLayoutEffect(() => {
+    liste.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [query]);
+  // Rows placed from their known heights: the list can jump anywhere (a fling, the scroll bar) and draw
+  // only what is then in view.
+  const { fontScale } = useWindowDimensions();
+  const [finEnTete, setFinEnTete] = useState(0);
+  const debuts = useMemo(() => {
+    const offsets = new Float64Array(memoires.length + 1);
+    memoires.forEach((memoire, index) => (offsets[index + 1] = offsets[index]! + hauteurLigneMemoire(memoire, fontScale)));
+    return offsets;
+  }, [memoires, fontScale]);
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<MemoireResume>) => <LigneMemoire testID={`liste_item_${item.id}`} memoire={item} onOpen={onOuvrirMemoire} />,
-    [onOuvrirMemoire],
+    ({ item }: ListRenderItemInfo<MemoireResume>) => (
+      <LigneMemoire testID={`liste_item_${item.id}`} memoire={item} onOpen={onOuvrirMemoire} hauteur={hauteurLigneMemoire(item, fontScale)} />
+    ),
+    [onOuvrirMemoire, fontScale],
   );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<MemoireResume> | null | undefined, index: number) => ({
+      length: debuts[index + 1]! - debuts[index]!,
+      offset: finEnTete + debuts[index]!,
+      index,
+    }),
+    [debuts, finEnTete],
+  );
+  const surEnTete = useCallback((event: LayoutChangeEvent) => setFinEnTete(event.nativeEvent.layout.y + event.nativeEvent.layout.height), []);
 
   return (
     <FlatList
+      ref={liste}
       data={memoires}
       keyExtractor={cleMemoire}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
       // About a screen of rows first, then a few screens around what is seen: the DOM stays small whatever the count.
       initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      windowSize={5}
+      // Small batches: rows drawn while scrolling never hold a frame for long.
+      maxToRenderPerBatch={4}
+      windowSize={7}
       contentContainerStyle={styles.contenu}
       keyboardShouldPersistTaps="handled"
-      ListHeaderComponent={<EnTeteListe filtre={data.filtre} agregat={data.agregat} onFiltre={onFiltre} />}
+      ListHeaderComponent={<EnTeteListe filtre={data.filtre} agregat={data.agregat} onFiltre={onFiltre} onLayout={surEnTete} />}
       ListEmptyComponent={
         <Text testID="liste_empty_state" style={[typeScale.lead, styles.vide]}>
           {rechercheActive ? 'Aucun résultat pour cette recherche' : 'Aucun mémoire pour ce filtre'}
@@ -144,13 +172,15 @@ const EnTeteListe = memo(function EnTeteListe({
   filtre,
   agregat,
   onFiltre,
+  onLayout,
 }: {
   readonly filtre: FiltreMemoires;
   readonly agregat: AgregatMemoires;
   readonly onFiltre: (filtre: FiltreMemoires) => void;
+  readonly onLayout: (event: LayoutChangeEvent) => void;
 }) {
   return (
-    <>
+    <View onLayout={onLayout}>
       <AppSegmented options={FILTRES} selected={filtre} onChanged={onFiltre} />
       <View style={styles.carte}>
         <AppCard
@@ -170,7 +200,7 @@ const EnTeteListe = memo(function EnTeteListe({
           }
         />
       </View>
-    </>
+    </View>
   );
 });
 

@@ -15,12 +15,33 @@ export type AppListItemProps = {
   readonly chip: ReactElement<AppChipProps>;
   readonly onTap?: () => void;
   readonly testID?: string;
+  /** The row's height with the space below it (`appListItemHeight`), for a list that places rows from it. */
+  readonly height?: number;
 };
 
-export function AppListItem({ tile, title, subtitle, value, chip, onTap, testID }: AppListItemProps) {
+// Every line has its own height and the title room for two, so that a row's height is known before it is
+// drawn (a long list places its rows from it) and is the same on every platform.
+const TITLE_LINES = 2;
+const TITLE_LINE = 21.75;
+const SUBTITLE_LINE = 18;
+const CHIP_LINE = 15.75;
+const CHIP_PADDING = 3;
+const VALUE_TO_CHIP = 4;
+const ROW_PADDING = 13;
+const TILE = 42;
+const SPACE_BELOW = 9;
+
+/** The height of a row with the space below it, text grown by the user's font scale. */
+export function appListItemHeight(fontScale = 1): number {
+  const texts = (TITLE_LINES * TITLE_LINE + SUBTITLE_LINE) * fontScale;
+  const end = (TITLE_LINE + CHIP_LINE) * fontScale + VALUE_TO_CHIP + 2 * CHIP_PADDING;
+  return 2 * ROW_PADDING + Math.max(TILE, texts, end) + SPACE_BELOW;
+}
+
+export function AppListItem({ tile, title, subtitle, value, chip, onTap, testID, height }: AppListItemProps) {
   return (
     // The outer surface clips the ripple to the rounded corners.
-    <View style={styles.surface}>
+    <View style={[styles.surface, height !== undefined && { height: height - SPACE_BELOW }]}>
       <Pressable
         testID={testID}
         onPress={onTap}
@@ -33,8 +54,12 @@ export function AppListItem({ tile, title, subtitle, value, chip, onTap, testID 
       >
         {tile}
         <View style={styles.texts}>
-          <Text style={typeScale.listTitle}>{title}</Text>
-          <Text style={typeScale.listSubtitle}>{subtitle}</Text>
+          <Text style={styles.title} numberOfLines={TITLE_LINES}>
+            {title}
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
         </View>
         <View style={styles.end}>
           <Text style={styles.value}>{value}</Text>
@@ -46,10 +71,12 @@ export function AppListItem({ tile, title, subtitle, value, chip, onTap, testID 
 }
 
 const styles = StyleSheet.create({
-  surface: { backgroundColor: palette.card, borderRadius: 20, overflow: 'hidden', marginBottom: 9 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 13 },
+  surface: { backgroundColor: palette.card, borderRadius: 20, overflow: 'hidden', marginBottom: SPACE_BELOW },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: ROW_PADDING },
   texts: { flex: 1, marginLeft: 13 },
+  title: { ...typeScale.listTitle, lineHeight: TITLE_LINE },
+  subtitle: { ...typeScale.listSubtitle, lineHeight: SUBTITLE_LINE },
   end: { alignItems: 'flex-end', marginLeft: 13 },
-  value: { ...typeScale.listTitle, letterSpacing: 0 },
-  chip: { marginTop: 4 },
+  value: { ...typeScale.listTitle, letterSpacing: 0, lineHeight: TITLE_LINE },
+  chip: { marginTop: VALUE_TO_CHIP },
 });
