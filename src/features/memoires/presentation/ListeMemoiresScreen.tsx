@@ -149,11 +149,12 @@ function ContenuListe({
       keyExtractor={cleMemoire}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      // About a screen of rows first, then a few screens around what is seen: the DOM stays small whatever the count.
+      // About a screen of rows first, then the window around what is seen: the DOM stays small whatever the count.
       initialNumToRender={12}
-      // Small batches: rows drawn while scrolling never hold a frame for long.
-      maxToRenderPerBatch={4}
-      windowSize={7}
+      // A few screens drawn ahead in large, spaced batches: fewer interruptions while scrolling.
+      maxToRenderPerBatch={20}
+      updateCellsBatchingPeriod={100}
+      windowSize={9}
       contentContainerStyle={styles.contenu}
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={<EnTeteListe filtre={data.filtre} agregat={data.agregat} onFiltre={onFiltre} onLayout={surEnTete} />}
