@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, type ListRenderItemInfo, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useController } from '../../../core/registry';
@@ -112,11 +112,6 @@ function ContenuListe({
   const index = useMemo(() => indexRecherche(data.memoires), [data.memoires]);
   const memoires = useMemo(() => filtrerMemoires(data.memoires, index, query), [data.memoires, index, query]);
   const rechercheActive = estRechercheActive(query);
-  // A new search shows its results from the first, wherever the list was scrolled to.
-  const liste = useRef<FlatList<MemoireResume>>(null);
-  useLayoutEffect(() => {
-    liste.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [query]);
   // Rows placed from their known heights: the list can jump anywhere (a fling, the scroll bar) and draw
   // only what is then in view.
   const { fontScale } = useWindowDimensions();
@@ -144,13 +139,15 @@ function ContenuListe({
 
   return (
     <FlatList
-      ref={liste}
+      // A new list for each search: its results from the first, and only a screen of rows drawn for a
+      // keystroke rather than the whole window the previous results had.
+      key={query}
       data={memoires}
       keyExtractor={cleMemoire}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      // About a screen of rows first, then the window around what is seen: the DOM stays small whatever the count.
-      initialNumToRender={12}
+      // A screen of rows first, then the window around what is seen: the DOM stays small whatever the count.
+      initialNumToRender={8}
       // A few screens drawn ahead in large, spaced batches: fewer interruptions while scrolling.
       maxToRenderPerBatch={20}
       updateCellsBatchingPeriod={100}
