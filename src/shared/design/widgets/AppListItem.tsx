@@ -41,7 +41,7 @@ export function appListItemHeight(fontScale = 1): number {
 export function AppListItem({ tile, title, subtitle, value, chip, onTap, testID, height }: AppListItemProps) {
   return (
     // The outer surface clips the ripple to the rounded corners.
-    <View style={[styles.surface, height !== undefined && { height: height - SPACE_BELOW }]}>
+    <View style={styles.surface}>
       <Pressable
         testID={testID}
         onPress={onTap}
@@ -50,7 +50,7 @@ export function AppListItem({ tile, title, subtitle, value, chip, onTap, testID,
         aria-disabled={!onTap}
         // Named by its texts as they are read, so the name always holds what is shown.
         android_ripple={pressRipple}
-        style={styles.row}
+        style={[styles.row, height !== undefined && { height: height - SPACE_BELOW }]}
       >
         {tile}
         <View style={styles.texts}>
@@ -72,7 +72,7 @@ export function AppListItem({ tile, title, subtitle, value, chip, onTap, testID,
 
 const styles = StyleSheet.create({
   surface: { backgroundColor: palette.card, borderRadius: 20, overflow: 'hidden', marginBottom: SPACE_BELOW },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: ROW_PADDING },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: ROW_PADDING },
   texts: { flex: 1, marginLeft: 13 },
   title: { ...typeScale.listTitle, lineHeight: TITLE_LINE },
   subtitle: { ...typeScale.listSubtitle, lineHeight: SUBTITLE_LINE },
