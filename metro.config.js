@@ -16,9 +16,16 @@ const isWebAnimatedList = (context, moduleName) =>
   /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/.test(context.originModulePath);
 const OMITTED_ANIMATED_LIST = path.join(__dirname, 'src/app/OmittedAnimatedList.tsx');
 
+// Reanimated and gesture-handler wrap React Native Web's FlatList too, for lists the app does not draw:
+// left in, the virtualized list would be shared by the viewer's chunk and the statement list's, and so
+// loaded at start-up with every module two lazy chunks share.
+const isLibraryFlatList = (context, moduleName) =>
+  moduleName === 'react-native-web/dist/exports/FlatList' &&
+  /node_modules[\\/]react-native-(reanimated|gesture-handler)[\\/]/.test(context.originModulePath);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && isWebStyleChecker(context, moduleName)) return { type: 'empty' };
-  if (isWebAnimatedList(context, moduleName)) return { type: 'sourceFile', filePath: OMITTED_ANIMATED_LIST };
+  if (isWebAnimatedList(context, moduleName) || isLibraryFlatList(context, moduleName)) return { type: 'sourceFile', filePath: OMITTED_ANIMATED_LIST };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import type { Control } from './control';
 import { e2eTest } from './e2eTest';
-import { capturerLesDeux, envois } from './photographier';
+import { capturerLesDeux, envois, photographier } from './photographier';
 import { signIn } from './signIn';
 
 const AVEC_CAMERA = { context: { permissions: ['camera'] } };
@@ -63,7 +63,8 @@ e2eTest(
 
     await page.getByTestId('traitement_reprendre_piece_button').click();
     await page.getByText('Document 2 sur 2').waitFor();
-    await page.getByTestId('capture_shutter_button').click();
+    // The camera, off during the processing, opens again first.
+    await photographier(page);
     await page.waitForURL('**/capture/traitement');
     await page.getByTestId('traitement_error_text').waitFor();
 
@@ -118,6 +119,49 @@ e2eTest(
     assert.deepEqual(saisie?.body, { requisition: piece, attestation: piece, dateMission: '2026-03-05', heureDebut: '09:00:00', heureFin: '08:15:00' });
   },
   { ...AVEC_CAMERA, timeout: 120_000 },
+);
+
+// Every camera track the page was given, to tell whether one is still live.
+const PISTES_CAMERA = `(() => {
+  const pistes = [];
+  window.__pistesCamera = pistes;
+  const getUserMedia = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+  navigator.mediaDevices.getUserMedia = async (contraintes) => {
+    const flux = await getUserMedia(contraintes);
+    pistes.push(...flux.getVideoTracks());
+    return flux;
+  };
+})();`;
+
+const pistesVivantes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __pistesCamera: MediaStreamTrack[] }).__pistesCamera.filter((p) => p.readyState === 'live').length);
+
+e2eTest(
+  'the camera is off while the processing is shown, on again to retake a document, and off once the capture is left',
+  async ({ page, context, control }) => {
+    await context.addInitScript(PISTES_CAMERA);
+    await control.scenario({ capture: { statut: 'echec', pollsAvantFin: 1, pieceEnEchec: { type: 'attestation', message: 'La photo est floue.' } } });
+    await signIn(page);
+    await page.goto('/nouvelle-mission');
+    await page.getByText('Document 1 sur 2').waitFor();
+    await page.getByTestId('capture_cadrage_net_pill').waitFor();
+    assert.equal(await pistesVivantes(page), 1);
+    await capturerLesDeux(page);
+    await page.getByText(/Lecture de la réquisition|La photo est floue/).first().waitFor();
+    assert.equal(await pistesVivantes(page), 0);
+
+    await messageTraitement(page, 'Attestation de fin de mission : La photo est floue.');
+    await page.getByTestId('traitement_reprendre_piece_button').click();
+    await page.getByText('Document 2 sur 2').waitFor();
+    await page.getByTestId('capture_cadrage_net_pill').waitFor();
+    assert.equal(await pistesVivantes(page), 1);
+
+    await page.getByTestId('capture_back_button').click();
+    await page.getByTestId('capture_back_button').click();
+    await page.waitForURL('**/home');
+    await page.waitForFunction(() => (window as unknown as { __pistesCamera: MediaStreamTrack[] }).__pistesCamera.every((p) => p.readyState !== 'live'));
+  },
+  { ...AVEC_CAMERA, timeout: 90_000 },
 );
 
 e2eTest(

@@ -111,8 +111,16 @@ async function largeurPhoto(page: Page, attendu: (largeur: number) => boolean) {
 }
 
 e2eTest('an attachment photograph is drawn from its bytes, fetched with the session token', async ({ page, control, pageErrors }) => {
+  const visionneuse = (url: string) => /\/ImagePieceScreen-[^/]*\.js$/.test(url);
+  const scripts: string[] = [];
+  page.on('request', (request) => scripts.push(request.url()));
   await signIn(page);
+  await page.getByTestId('accueil_montant_en_attente').waitFor();
+  assert.equal(scripts.filter(visionneuse).length, 0, 'the viewer is not fetched before a detail with attachments');
+  // Fetched ahead, while the detail is read, not on the tap.
+  const prechargee = page.waitForEvent('requestfinished', { predicate: (request) => visionneuse(request.url()), timeout: 15_000 });
   await page.goto('/memoires/mem-012');
+  await prechargee;
   await control.clearRequests();
   await page.getByTestId('detail_piece_piece-2').click();
   await page.waitForURL('**/memoires/mem-012/pieces/piece-2?nom=Attestation%20de%20fin%20de%20mission');

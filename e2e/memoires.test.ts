@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { memoiresGeneres } from '../local-backend/memoiresGeneres';
 import { e2eTest } from './e2eTest';
 import { signIn } from './signIn';
 
@@ -92,11 +93,57 @@ e2eTest('each filter of the list is a new request with its wire value, and the s
   await page.getByTestId('liste_recherche_field').fill('  LYON ');
   await page.getByTestId('liste_item_m2').waitFor();
   assert.equal(await page.locator('[data-testid^="liste_item_"]').count(), 2);
+  // As typed on a phone: no accent, no capital.
   await page.getByTestId('liste_recherche_field').fill('evry');
+  await page.getByTestId('liste_item_m5').waitFor();
+  assert.equal(await page.locator('[data-testid^="liste_item_"]').count(), 1);
+  await page.getByTestId('liste_recherche_field').fill('zzz');
   assert.equal(await page.getByTestId('liste_empty_state').innerText(), 'Aucun résultat pour cette recherche');
   assert.deepEqual(await control.requests(), []);
+  await page.getByTestId('liste_recherche_field').fill('evry');
 
   await page.getByTestId('liste_search_button').click();
   await page.getByTestId('liste_item_m5').click();
   await page.waitForURL('**/memoires/m5');
 });
+
+e2eTest(
+  'five thousand statements: a window of rows, the last one reached by scrolling, filters and search over all of them',
+  async ({ page, control }) => {
+    const memoires = memoiresGeneres(5000);
+    const dernier = memoires.at(-1)!;
+    const rangees = page.locator('[data-testid^="liste_item_"]');
+    const enBas = async () => {
+      // Scrolled by the wheel, as a user would, until the end stops moving.
+      await page.mouse.move(195, 600);
+      for (let tour = 0; tour < 400 && (await page.getByTestId(`liste_item_${dernier.id}`).count()) === 0; tour += 1) {
+        await page.mouse.wheel(0, 6000);
+        await page.waitForTimeout(30);
+      }
+    };
+    await control.scenario({ memoires: { generes: 5000 } });
+    await signIn(page);
+    await page.getByTestId('accueil_tab_memoires').click();
+    await page.getByTestId(`liste_item_${memoires[0]!.id}`).waitFor();
+    assert.ok((await rangees.count()) < 100, `${await rangees.count()} rows`);
+
+    await enBas();
+    await page.getByTestId(`liste_item_${dernier.id}`).scrollIntoViewIfNeeded();
+    assert.ok(await page.getByTestId(`liste_item_${dernier.id}`).isVisible());
+    assert.ok((await rangees.count()) < 100, `${await rangees.count()} rows at the end`);
+
+    await page.getByTestId('liste_search_button').click();
+    await page.getByTestId('liste_recherche_field').fill('perigueux');
+    await page.getByTestId(`liste_item_${dernier.id}`).waitFor();
+    assert.equal(await rangees.count(), 1);
+
+    await page.getByTestId('liste_recherche_field').fill('');
+    await page.getByTestId('liste_filtre_payes').click();
+    const payes = memoires.filter((m) => m.statut === 'paye');
+    await page.getByTestId(`liste_item_${payes[0]!.id}`).waitFor();
+    const affichees = await rangees.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
+    assert.deepEqual(affichees, payes.slice(0, affichees.length).map((m) => `liste_item_${m.id}`));
+    assert.ok(affichees.length < 100);
+  },
+  { timeout: 120_000 },
+);

@@ -115,6 +115,32 @@ e2eTest('each period is one request with its wire value; leaving the tab and com
   await page.getByText('Encaissé cette année').waitFor();
 });
 
+e2eTest('eight years under "Tout" stay readable: every column wide enough, every label inside the card', async ({ page, control }) => {
+  const huitAns = Array.from({ length: 96 }, (_, rang) => {
+    const mois = `${2019 + Math.floor(rang / 12)}-${String((rang % 12) + 1).padStart(2, '0')}`;
+    return { nomJuridiction: 'Tribunal judiciaire de Lyon', date: `${mois}-03T09:00:00`, montant: 100 + rang, statut: 'paye' as const, datePaiement: `${mois}-20T00:00:00` };
+  });
+  await control.scenario({ memoires: huitAns });
+  await ouvrirRevenus(page);
+  await page.getByTestId('revenus_periode_tout').click();
+  await page.getByRole('img', { name: /^Janvier 2019 – Décembre 2019 : payé 1266\.00 €/ }).waitFor();
+
+  const mesures = await page.getByTestId('revenus_graphique').evaluate((graphique) => {
+    const carte = graphique.parentElement!.getBoundingClientRect();
+    const colonnes = Array.from(graphique.querySelectorAll('[data-testid^="revenus_graphique_column_"]'));
+    return {
+      largeurs: colonnes.map((c) => c.getBoundingClientRect().width),
+      libelles: colonnes.map((c) => c.lastElementChild!.textContent),
+      dehors: colonnes
+        .map((c) => c.lastElementChild!.getBoundingClientRect())
+        .filter((l) => l.left < carte.left || l.right > carte.right || l.top < carte.top || l.bottom > carte.bottom).length,
+    };
+  });
+  assert.deepEqual(mesures.libelles, ['2019', '2020', '2021', '2022', '2023', '2024', '2025', '2026']);
+  assert.ok(mesures.largeurs.every((largeur) => largeur >= 4), String(mesures.largeurs));
+  assert.equal(mesures.dehors, 0);
+});
+
 e2eTest('a period without income shows no chart and says so for the courts', async ({ page, control }) => {
   await control.scenario({ memoires: 'vide' });
   await ouvrirRevenus(page);

@@ -2,6 +2,7 @@ import { parseScenarioCapture } from './captures';
 import { json, objectBody } from './envelope';
 import { parseFault } from './faults';
 import { parseMemoires } from './memoires';
+import { memoiresGeneres } from './memoiresGeneres';
 import { parseScenarioOnboarding } from './onboardingScenario';
 import type { ScenarioOnboarding } from './onboardingState';
 import { appliquerScenarioProfil, type ScenarioProfil } from './profil';
@@ -14,8 +15,11 @@ import { emailKey, type ScenarioCapture } from './state';
 export interface ScenarioRequest {
   readonly email?: string;
   readonly onboardingStep?: string;
-  /** Replaces the statements; "vide" for none. A paid one without `datePaiement` is paid on its date. */
-  readonly memoires?: readonly (Omit<Memoire, 'id'> & { readonly id?: string })[] | 'vide';
+  /**
+   * Replaces the statements; "vide" for none, `{ generes: N }` for N made up ones (see memoiresGeneres).
+   * A paid one without `datePaiement` is paid on its date.
+   */
+  readonly memoires?: readonly (Omit<Memoire, 'id'> & { readonly id?: string })[] | 'vide' | { readonly generes: number };
   /** The answers of the onboarding steps; see `ScenarioOnboarding`. */
   readonly onboarding?: Partial<ScenarioOnboarding>;
   /** For the user of `email` only: the profile's details that tests vary. */
@@ -40,8 +44,12 @@ export function controlRouter(): Router {
     if (email !== undefined && typeof email !== 'string') return json({ error: 'email doit être un texte.' }, 400);
     if (onboardingStep !== undefined && typeof onboardingStep !== 'string') return json({ error: 'onboardingStep doit être un texte.' }, 400);
     let memoires: Memoire[] | undefined;
+    const generes = objectBody(input.memoires)?.generes;
     if (input.memoires === 'vide') memoires = [];
-    else if (input.memoires !== undefined) {
+    else if (generes !== undefined) {
+      if (typeof generes !== 'number' || !Number.isInteger(generes) || generes < 0) return json({ error: 'memoires.generes doit être un entier positif.' }, 400);
+      memoires = memoiresGeneres(generes);
+    } else if (input.memoires !== undefined) {
       const parsed = parseMemoires(input.memoires);
       if (typeof parsed === 'string') return json({ error: parsed }, 400);
       memoires = parsed;

@@ -15,7 +15,7 @@ import { appRoutes } from './routes/appRoutes';
 import { AppRouterView } from './routes/AppRouterView';
 import { buildAppRouter } from './routes/buildAppRouter';
 
-export const LOGIN_BACKGROUND = require('../../assets/images/login_background.png') as number;
+export const LOGIN_BACKGROUND = require('../../assets/images/login_background.jpg') as number;
 
 /** The root of the signed-in and signed-out app; the registry is provided around it. */
 export function NorvaliseApp({ initialLocation }: { readonly initialLocation: string }) {

@@ -1,10 +1,11 @@
-import { DefaultTheme, NavigationContainer, useFocusEffect, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useFocusEffect, useIsFocused, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../shared/design/palette';
 import { AppNavigatorContext, useAppNavigator } from '../../shared/navigation/AppNavigator';
+import { PagePremierPlanContext } from '../../shared/navigation/PagePremierPlan';
 import { PageIntrouvable } from '../PageIntrouvable';
 import { NOT_FOUND_ROUTE, type AppRouter, type Garde, type PageParams } from './buildAppRouter';
 import { matchLocation } from './matchLocation';
@@ -17,11 +18,12 @@ const navigationTheme = {
 };
 
 function RoutePage({ router, route }: { readonly router: AppRouter; readonly route: RouteProp<ParamListBase> }) {
+  const auPremierPlan = useIsFocused();
   const { location, extra } = (route.params ?? { location: '/' }) as PageParams;
   const row = router.routes.find((r) => r.pattern === route.name);
   const match = row ? matchLocation([row.pattern], location) : null;
   const page = row && match ? row.build({ params: match.params, query: match.query, extra }) : null;
-  const contenu = page ?? <PageIntrouvable />;
+  const contenu = <PagePremierPlanContext.Provider value={auPremierPlan}>{page ?? <PageIntrouvable />}</PagePremierPlanContext.Provider>;
   return router.garde ? (
     <PageGardee garde={router.garde} pattern={route.name}>
       {contenu}

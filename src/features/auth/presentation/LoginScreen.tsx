@@ -12,8 +12,9 @@ import { useIsMounted } from '../../../shared/useIsMounted';
 import { loginControllerProvider } from './authProviders';
 import type { OtpArgs } from './OtpArgs';
 
-const LOGIN_BACKGROUND = require('../../../../assets/images/login_background.png') as number;
-const BACKGROUND_RATIO = 1080 / 2340;
+const LOGIN_BACKGROUND = require('../../../../assets/images/login_background.jpg') as number;
+// Phone-sized and in JPEG: a soft gradient needs no more, and it is fetched with the first page.
+const BACKGROUND_RATIO = 720 / 1560;
 
 export function LoginScreen() {
   const [state, controller] = useController(loginControllerProvider);

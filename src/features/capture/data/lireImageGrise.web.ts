@@ -1,17 +1,25 @@
-import { type ImageGrise, grisDepuisRgba, tailleMesure } from '../domain/qualitePhoto';
+import { COTE_MESURE, type ImageGrise, grisDepuisRgba, tailleMesure } from '../domain/qualitePhoto';
 
-/** The browser decodes and reduces the picture in one canvas draw. */
+/**
+ * The browser decodes and reduces the picture away from the page's thread (`createImageBitmap` on the
+ * file's bytes, resized while decoding): only the small copy is drawn and read here, so that a large
+ * photograph never holds the next shot or the processing page back.
+ */
 export async function lireImageGrise(uri: string): Promise<ImageGrise> {
-  const image = new Image();
-  image.src = uri;
-  await image.decode();
-  const taille = tailleMesure(image.naturalWidth, image.naturalHeight);
-  const canvas = document.createElement('canvas');
-  canvas.width = taille.largeur;
-  canvas.height = taille.hauteur;
-  const context = canvas.getContext('2d', { willReadFrequently: true });
-  if (!context) throw new Error('Canvas indisponible.');
-  context.drawImage(image, 0, 0, taille.largeur, taille.hauteur);
-  const { data } = context.getImageData(0, 0, taille.largeur, taille.hauteur);
-  return grisDepuisRgba(data, taille.largeur, taille.hauteur);
+  const octets = await (await fetch(uri)).blob();
+  // The width alone keeps the proportions; a portrait copy is then brought to the measured size below.
+  const reduite = await createImageBitmap(octets, { resizeWidth: COTE_MESURE, resizeQuality: 'medium' });
+  try {
+    const taille = tailleMesure(reduite.width, reduite.height);
+    const canvas = document.createElement('canvas');
+    canvas.width = taille.largeur;
+    canvas.height = taille.hauteur;
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) throw new Error('Canvas indisponible.');
+    context.drawImage(reduite, 0, 0, taille.largeur, taille.hauteur);
+    const { data } = context.getImageData(0, 0, taille.largeur, taille.hauteur);
+    return grisDepuisRgba(data, taille.largeur, taille.hauteur);
+  } finally {
+    reduite.close();
+  }
 }

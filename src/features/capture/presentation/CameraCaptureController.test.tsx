@@ -103,4 +103,24 @@ describe('CameraCaptureController', () => {
     expect(vues).toHaveLength(rendues);
     await expect(camera.capturer()).rejects.toThrow('appelé avant initialiser()');
   });
+
+  test('rearmed after a release, it opens again and takes pictures; not released, rearmer does nothing', async () => {
+    const { camera, derniere, vues } = await ouverte();
+    expect(camera.rearmer()).toBe(false);
+    await act(async () => derniere()?.onCameraReady());
+    await flush();
+    await act(() => camera.disposerAsync());
+
+    expect(camera.rearmer()).toBe(true);
+    const rendues = vues.length;
+    const reouverture = camera.initialiser();
+    await flush();
+    expect(vues.length).toBeGreaterThan(rendues);
+    await act(async () => derniere()?.onCameraReady());
+    await flush();
+    await expect(camera.capturer()).resolves.toBe('file:///data/cache/Camera/photo.jpg');
+    camera.dispose();
+    await reouverture;
+    expect(camera.rearmer()).toBe(false);
+  });
 });

@@ -94,6 +94,13 @@ export class CameraCaptureController extends CaptureCameraController {
     await demontee;
   }
 
+  rearmer(): boolean {
+    if (!this.released || this.disposed) return false;
+    this.released = false;
+    this.notifyListeners();
+    return true;
+  }
+
   override dispose(): void {
     this.disposed = true;
     if (!this.released) this._liberer();

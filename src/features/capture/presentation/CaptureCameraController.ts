@@ -28,6 +28,8 @@ export abstract class CaptureCameraController {
   abstract basculerFlash(): Promise<void>;
   /** Hands the camera back and waits until it is released; a second call does nothing. */
   abstract disposerAsync(): Promise<void>;
+  /** After a release, makes the camera ready for `initialiser()` again; false when it was not released. */
+  abstract rearmer(): boolean;
   abstract construirePreview(): ReactElement;
 
   readonly addListener = (listener: () => void): (() => void) => {

@@ -26,6 +26,23 @@ async function photographier(controller: CaptureController, camera: FakeCamera, 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('CaptureController', () => {
+  test('hidden, the camera is released and the photographs stay; shown again, it opens anew, once', async () => {
+    const { controller, camera, photos } = controllerAvec();
+    await flush();
+    await controller.cameraVisible(true);
+    expect(camera.initialiser).toHaveBeenCalledTimes(1);
+    await photographier(controller, camera, 'file:///cache/1.jpg');
+
+    await controller.cameraVisible(false);
+    expect(camera.disposerAsync).toHaveBeenCalledTimes(1);
+    expect(controller.state.cheminRequisition).toBe('file:///cache/1.jpg');
+    expect(photos.supprimer).not.toHaveBeenCalledWith(['file:///cache/1.jpg']);
+
+    await controller.cameraVisible(true);
+    await controller.cameraVisible(true);
+    expect(camera.initialiser).toHaveBeenCalledTimes(2);
+  });
+
   test('the requisition, then the certificate; two quick taps take one picture', async () => {
     const { controller, camera } = controllerAvec();
     expect(controller.state.typeActuel).toBe(TypeDocumentCapture.requisition);

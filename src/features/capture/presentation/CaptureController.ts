@@ -130,6 +130,16 @@ export class CaptureController extends Controller<CaptureState> {
     return this.camera.disposerAsync();
   }
 
+  /**
+   * The camera is on only while the screen is seen: covered by processing and what follows, it is
+   * released (the photographs stay); shown again, it opens anew.
+   */
+  async cameraVisible(visible: boolean): Promise<void> {
+    if (this.isDisposed) return;
+    if (!visible) await this.camera.disposerAsync();
+    else if (this.camera.rearmer()) await this._initialiser();
+  }
+
   private async _initialiser(): Promise<void> {
     try {
       await this.camera.initialiser();

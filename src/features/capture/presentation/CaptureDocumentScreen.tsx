@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { AppPressable } from '../../../shared/design/widgets/AppPressable';
 import { AppRoundIconButton } from '../../../shared/design/widgets/AppRoundIconButton';
 import { suspendreAppuis } from '../../../shared/design/widgets/suspensionAppuis';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
+import { usePagePremierPlan } from '../../../shared/navigation/PagePremierPlan';
 import { revenirOuAllerA } from '../../../shared/navigation/revenirOuAllerA';
 import { traitementCaptureRoutePath } from '../../../shared/navigation/routePaths';
 import { nomDocumentCapture, TypeDocumentCapture } from '../domain/TypeDocumentCapture';
@@ -57,6 +58,9 @@ export function CaptureDocumentScreen({ tentative, onOuvrirReglages }: CaptureDo
   const avertissement = etat.avertissement;
   const obturateurInactif = etat.isCapturing || avertissement !== undefined || !etat.cameraPrete;
 
+  const visible = usePagePremierPlan();
+  useEffect(() => void controller.cameraVisible(visible), [controller, visible]);
+
   // One processing page per pair: a certificate retaken behind it while both photographs stay opens none.
   const paireOuverte = useRef(false);
   useControllerListener(controller, (previous, next) => {
@@ -65,6 +69,8 @@ export function CaptureDocumentScreen({ tentative, onOuvrirReglages }: CaptureDo
     if (!next.aLesDeuxPhotos) paireOuverte.current = false;
     if (next.pretPourTraitement && !paireOuverte.current) {
       paireOuverte.current = true;
+      // Off before processing shows, rather than once this page has lost the focus.
+      void controller.cameraVisible(false);
       const args: SourceTraitement = { kind: 'photos', cheminRequisition: next.cheminRequisition!, cheminAttestation: next.cheminAttestation!, tentative };
       navigator.push(traitementCaptureRoutePath, args);
     }

@@ -10,9 +10,9 @@ import { MemoiresLoadException } from '../domain/MemoiresLoadException';
 import { DetailMemoireScreen } from './DetailMemoireScreen';
 import { renderAvecRepository, unDetail, unFakeRepository, unMatinDu21Decembre } from './fixtures/ecranMemoires';
 
-function afficher(detail: Partial<MemoireDetail> = {}, repository = unFakeRepository()) {
+function afficher(detail: Partial<MemoireDetail> = {}, repository = unFakeRepository(), onPiecesVisibles = jest.fn()) {
   repository.chargerDetailMemoire.mockImplementation(async (id) => unDetail(id, detail));
-  return { ...renderAvecRepository(<DetailMemoireScreen id="m1" />, repository), repository };
+  return { ...renderAvecRepository(<DetailMemoireScreen id="m1" onPiecesVisibles={onPiecesVisibles} />, repository), repository, onPiecesVisibles };
 }
 
 const brouillon = (champs: Partial<MemoireDetail> = {}) => ({ statut: 'brouillon' as const, aUnDocumentDepose: false, ...champs });
@@ -48,6 +48,16 @@ describe('DetailMemoireScreen', () => {
     fireEvent.press(screen.getByText('Comparer avec les pièces scannées'));
     expect(navigator.push.mock.calls).toEqual([['/memoires/m1/pieces/p1?nom=R%C3%A9quisition'], ['/memoires/m1/document-depose']]);
     expect(navigator.go).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['an attachment with its photograph', [{ id: 'p1', nom: 'Réquisition', aUneImage: true }], 1],
+    ['attachments without photograph', [{ id: 'p2', nom: 'Attestation', aUneImage: false }], 0],
+    ['no attachment', [], 0],
+  ])('with %s, the viewer is asked to load ahead %p time(s)', async (_cas, pieces, fois) => {
+    const { onPiecesVisibles } = afficher({ pieces });
+    await screen.findByText('Pièces');
+    expect(onPiecesVisibles).toHaveBeenCalledTimes(fois);
   });
 
   test.each([

@@ -53,10 +53,20 @@ function apparenceAlerte(code: string): { readonly icon: 'error-outline' | 'info
   return { icon: 'info-outline', variant: 'brand' };
 }
 
-export function DetailMemoireScreen({ id }: { readonly id: string }) {
+export type DetailMemoireScreenProps = {
+  readonly id: string;
+  /** The statement shown has an attachment to open: the viewer can be loaded ahead. */
+  readonly onPiecesVisibles?: () => void;
+};
+
+export function DetailMemoireScreen({ id, onPiecesVisibles }: DetailMemoireScreenProps) {
   const [etat, controller] = useController(detailMemoireControllerProvider(id));
   // Opened anew while its controller was still held (back to it after a filing): load again.
   useEffect(() => controller.rafraichir(), [controller]);
+  const avecPiece = etat.kind === 'contenu' && etat.value.pieces.some((piece) => piece.aUneImage);
+  useEffect(() => {
+    if (avecPiece) onPiecesVisibles?.();
+  }, [avecPiece, onPiecesVisibles]);
   const registry = useRegistry();
   const navigator = useAppNavigator();
   const messenger = useMessenger();

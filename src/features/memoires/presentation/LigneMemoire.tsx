@@ -1,13 +1,15 @@
+import { memo } from 'react';
+
 import type { AppIconName } from '../../../shared/design/AppIconName';
 import { AppChip, type AppChipVariant } from '../../../shared/design/widgets/AppChip';
-import { AppListItem } from '../../../shared/design/widgets/AppListItem';
+import { AppListItem, appListItemHeight } from '../../../shared/design/widgets/AppListItem';
 import { AppTileIcon, type AppTileVariant } from '../../../shared/design/widgets/AppTileIcon';
 import { formatDateCourte } from '../../../shared/format/formatDateCourte';
 import { formatMontant } from '../../../shared/format/formatMontant';
 import { useAujourdhui } from '../../../shared/useAujourdhui';
 import { delaiDepot } from '../domain/DelaiDepot';
 import type { MemoireResume } from '../domain/MemoireResume';
-import type { StatutMemoire } from '../domain/StatutMemoire';
+import { StatutMemoire } from '../domain/StatutMemoire';
 import { MentionDelai } from './MentionDelai';
 
 const APPARENCE: Record<
@@ -25,15 +27,25 @@ export type LigneMemoireProps = {
   readonly memoire: MemoireResume;
   readonly onOpen: (id: string) => void;
   readonly testID?: string;
+  /** Set by a list that places its rows from `hauteurLigneMemoire`. */
+  readonly hauteur?: number;
 };
 
-export function LigneMemoire({ memoire, onOpen, testID }: LigneMemoireProps) {
+/** A row's height with the space below it, known before it is drawn: a long list places its rows from it. */
+export function hauteurLigneMemoire(memoire: MemoireResume, fontScale: number): number {
+  // A draft carries its filing deadline on a line of its own.
+  return appListItemHeight(fontScale, memoire.statut === StatutMemoire.brouillon);
+}
+
+// Memoized: a list redrawn for a keystroke or a filter leaves the rows it keeps alone.
+export const LigneMemoire = memo(function LigneMemoire({ memoire, onOpen, testID, hauteur }: LigneMemoireProps) {
   const aujourdhui = useAujourdhui();
   const apparence = APPARENCE[memoire.statut];
   const delai = delaiDepot(memoire, aujourdhui);
   return (
     <AppListItem
       testID={testID}
+      height={hauteur}
       tile={<AppTileIcon icon={apparence.icon} variant={apparence.tile} />}
       title={memoire.nomJuridiction}
       subtitle={formatDateCourte(memoire.date)}
@@ -43,4 +55,4 @@ export function LigneMemoire({ memoire, onOpen, testID }: LigneMemoireProps) {
       onTap={() => onOpen(memoire.id)}
     />
   );
-}
+});

@@ -43,7 +43,8 @@ describe('ListeMemoiresScreen', () => {
   test.each([
     ['  TRIBUNAL ', ['liste_item_evry', 'liste_item_nanterre']],
     ['Évry', ['liste_item_evry']],
-    ['evry', []],
+    ['evry', ['liste_item_evry']],
+    ["COUR D’APPEL", ['liste_item_paris']],
     ['   ', ['liste_item_evry', 'liste_item_paris', 'liste_item_nanterre']],
   ])('the search %p keeps %p', async (query, lignes) => {
     afficher();

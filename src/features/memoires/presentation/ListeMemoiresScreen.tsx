@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, type LayoutChangeEvent, type ListRenderItemInfo, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useController } from '../../../core/registry';
 import { palette } from '../../../shared/design/palette';
@@ -10,10 +10,12 @@ import { AppSegmented, type AppSegmentedOption } from '../../../shared/design/wi
 import { AppTextField } from '../../../shared/design/widgets/AppTextField';
 import { formatMontant } from '../../../shared/format/formatMontant';
 import { PageOnglet } from '../../../shared/navigation/PageOnglet';
+import type { AgregatMemoires } from '../domain/AgregatMemoires';
 import { FiltreMemoires } from '../domain/FiltreMemoires';
-import { estRechercheActive, filtrerMemoires } from './filtrerMemoires';
+import type { MemoireResume } from '../domain/MemoireResume';
+import { estRechercheActive, filtrerMemoires, indexRecherche } from './filtrerMemoires';
 import type { ListeMemoiresData } from './ListeMemoiresData';
-import { LigneMemoire } from './LigneMemoire';
+import { hauteurLigneMemoire, LigneMemoire } from './LigneMemoire';
 import { listeMemoiresControllerProvider } from './memoiresProviders';
 import { VueChargement } from '../../../shared/VueChargement';
 import { VueErreur } from '../../../shared/VueErreur';
@@ -37,6 +39,8 @@ export function ListeMemoiresScreen({ filtre = FiltreMemoires.tous, onOuvrirMemo
   const [rechercheOuverte, setRechercheOuverte] = useState(false);
   const [query, setQuery] = useState('');
 
+  const changerFiltre = useCallback((filtre: FiltreMemoires) => void controller.changerFiltre(filtre), [controller]);
+
   const _basculerRecherche = () => {
     if (rechercheOuverte) setQuery('');
     setRechercheOuverte(!rechercheOuverte);
@@ -57,10 +61,10 @@ export function ListeMemoiresScreen({ filtre = FiltreMemoires.tous, onOuvrirMemo
         );
       case 'contenu':
         return (
-          <_ListeMemoiresContenu
-            data={filtrerMemoires(etat.value, query)}
-            rechercheActive={estRechercheActive(query)}
-            onFiltre={(filtre) => void controller.changerFiltre(filtre)}
+          <ContenuListe
+            data={etat.value}
+            query={query}
+            onFiltre={changerFiltre}
             onOuvrirMemoire={onOuvrirMemoire}
           />
         );
@@ -101,50 +105,109 @@ export function ListeMemoiresScreen({ filtre = FiltreMemoires.tous, onOuvrirMemo
   );
 }
 
-function _ListeMemoiresContenu({
+function ContenuListe({
   data,
-  rechercheActive,
+  query,
   onFiltre,
   onOuvrirMemoire,
 }: {
   readonly data: ListeMemoiresData;
-  readonly rechercheActive: boolean;
+  readonly query: string;
   readonly onFiltre: (filtre: FiltreMemoires) => void;
   readonly onOuvrirMemoire: (id: string) => void;
 }) {
+  const index = useMemo(() => indexRecherche(data.memoires), [data.memoires]);
+  const memoires = useMemo(() => filtrerMemoires(data.memoires, index, query), [data.memoires, index, query]);
+  const rechercheActive = estRechercheActive(query);
+  // Rows placed from their known heights: the list can jump anywhere (a fling, the scroll bar) and draw
+  // only what is then in view.
+  const { fontScale } = useWindowDimensions();
+  const [finEnTete, setFinEnTete] = useState(0);
+  const debuts = useMemo(() => {
+    const offsets = new Float64Array(memoires.length + 1);
+    memoires.forEach((memoire, index) => (offsets[index + 1] = offsets[index]! + hauteurLigneMemoire(memoire, fontScale)));
+    return offsets;
+  }, [memoires, fontScale]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<MemoireResume>) => (
+      <LigneMemoire testID={`liste_item_${item.id}`} memoire={item} onOpen={onOuvrirMemoire} hauteur={hauteurLigneMemoire(item, fontScale)} />
+    ),
+    [onOuvrirMemoire, fontScale],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<MemoireResume> | null | undefined, index: number) => ({
+      length: debuts[index + 1]! - debuts[index]!,
+      offset: finEnTete + debuts[index]!,
+      index,
+    }),
+    [debuts, finEnTete],
+  );
+  const surEnTete = useCallback((event: LayoutChangeEvent) => setFinEnTete(event.nativeEvent.layout.y + event.nativeEvent.layout.height), []);
+
   return (
-    <ScrollView contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
-      <AppSegmented options={FILTRES} selected={data.filtre} onChanged={onFiltre} />
+    <FlatList
+      // A new list for each search: its results from the first, and only a screen of rows drawn for a
+      // keystroke rather than the whole window the previous results had.
+      key={query}
+      data={memoires}
+      keyExtractor={cleMemoire}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      // A screen of rows first, then the window around what is seen: the DOM stays small whatever the count.
+      initialNumToRender={8}
+      // A few screens drawn ahead in large, spaced batches: fewer interruptions while scrolling.
+      maxToRenderPerBatch={20}
+      updateCellsBatchingPeriod={100}
+      windowSize={9}
+      contentContainerStyle={styles.contenu}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={<EnTeteListe filtre={data.filtre} agregat={data.agregat} onFiltre={onFiltre} onLayout={surEnTete} />}
+      ListEmptyComponent={
+        <Text testID="liste_empty_state" style={[typeScale.lead, styles.vide]}>
+          {rechercheActive ? 'Aucun résultat pour cette recherche' : 'Aucun mémoire pour ce filtre'}
+        </Text>
+      }
+    />
+  );
+}
+
+const cleMemoire = (memoire: MemoireResume) => memoire.id;
+
+const EnTeteListe = memo(function EnTeteListe({
+  filtre,
+  agregat,
+  onFiltre,
+  onLayout,
+}: {
+  readonly filtre: FiltreMemoires;
+  readonly agregat: AgregatMemoires;
+  readonly onFiltre: (filtre: FiltreMemoires) => void;
+  readonly onLayout: (event: LayoutChangeEvent) => void;
+}) {
+  return (
+    <View onLayout={onLayout}>
+      <AppSegmented options={FILTRES} selected={filtre} onChanged={onFiltre} />
       <View style={styles.carte}>
         <AppCard
           child={
             <View style={styles.chiffres}>
               <View style={styles.moitie}>
                 <Text style={typeScale.caption}>{`Encaissé en ${new Date().getFullYear()}`}</Text>
-                <Text style={styles.chiffre}>{formatMontant(data.agregat.montantEncaisse)}</Text>
+                <Text style={styles.chiffre}>{formatMontant(agregat.montantEncaisse)}</Text>
               </View>
               <View style={styles.separateur} />
               <View style={[styles.moitie, styles.moitieDroite]}>
                 <Text style={typeScale.caption}>Délai moyen</Text>
                 {/* Math.round sends halves up, as wanted for a positive delay. */}
-                <Text style={styles.chiffre}>{nombreDe(Math.round(data.agregat.delaiMoyenJours), 'jour')}</Text>
+                <Text style={styles.chiffre}>{nombreDe(Math.round(agregat.delaiMoyenJours), 'jour')}</Text>
               </View>
             </View>
           }
         />
       </View>
-      {data.memoires.length === 0 ? (
-        <Text testID="liste_empty_state" style={[typeScale.lead, styles.vide]}>
-          {rechercheActive ? 'Aucun résultat pour cette recherche' : 'Aucun mémoire pour ce filtre'}
-        </Text>
-      ) : (
-        data.memoires.map((memoire) => (
-          <LigneMemoire key={memoire.id} testID={`liste_item_${memoire.id}`} memoire={memoire} onOpen={onOuvrirMemoire} />
-        ))
-      )}
-    </ScrollView>
+    </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   recherche: { paddingHorizontal: 20 },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '../../../shared/design/palette';
+import { APP_LIST_ITEM_FOOTER_LINE } from '../../../shared/design/widgets/AppListItem';
 import { fontFamily } from '../../../shared/design/typography';
 import type { DelaiDepot } from '../domain/DelaiDepot';
 import { mentionDelai, type TonDelai } from './mentionDelai';
@@ -10,13 +11,13 @@ const COULEUR: Record<TonDelai, string> = { discret: palette.inkMuted, alerte: p
 export function MentionDelai({ delai, testID }: { readonly delai: DelaiDepot; readonly testID: string }) {
   const { texte, ton } = mentionDelai(delai);
   return (
-    <Text testID={testID} style={[styles.texte, { color: COULEUR[ton] }, ton !== 'discret' && styles.appuye]}>
+    <Text testID={testID} numberOfLines={1} style={[styles.texte, { color: COULEUR[ton] }, ton !== 'discret' && styles.appuye]}>
       {texte}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  texte: { fontFamily: fontFamily.regular, fontSize: 12 },
+  texte: { fontFamily: fontFamily.regular, fontSize: 12, lineHeight: APP_LIST_ITEM_FOOTER_LINE },
   appuye: { fontFamily: fontFamily.medium },
 });

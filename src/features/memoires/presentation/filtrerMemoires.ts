@@ -1,12 +1,18 @@
-import type { ListeMemoiresData } from './ListeMemoiresData';
+import { cleDeRecherche } from '../../../shared/format/cleDeRecherche';
+import type { MemoireResume } from '../domain/MemoireResume';
 
 export function estRechercheActive(query: string): boolean {
-  return query.trim() !== '';
+  return cleDeRecherche(query) !== '';
 }
 
-/** The local search on the court's name: trimmed, lower-cased, accents kept as typed. */
-export function filtrerMemoires(data: ListeMemoiresData, query: string): ListeMemoiresData {
-  const needle = query.trim().toLowerCase();
-  if (needle === '') return data;
-  return { ...data, memoires: data.memoires.filter((m) => m.nomJuridiction.toLowerCase().includes(needle)) };
+/** The search keys of the courts' names, computed once per load so that a keystroke is one pass over strings. */
+export function indexRecherche(memoires: readonly MemoireResume[]): readonly string[] {
+  return memoires.map((memoire) => cleDeRecherche(memoire.nomJuridiction));
+}
+
+/** The local search on the court's name, without accents and case; the same array while the query is blank. */
+export function filtrerMemoires(memoires: readonly MemoireResume[], index: readonly string[], query: string): readonly MemoireResume[] {
+  const needle = cleDeRecherche(query);
+  if (needle === '') return memoires;
+  return memoires.filter((_, position) => index[position]!.includes(needle));
 }

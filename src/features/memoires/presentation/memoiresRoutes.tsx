@@ -12,6 +12,12 @@ const DocumentDeposeScreen = ecran((m) => m.DocumentDeposeScreen);
 // The zoom viewer's animation and gesture libraries load with it alone.
 const ImagePieceScreen = lazyScreen(() => import('./ImagePieceScreen').then((m) => m.ImagePieceScreen));
 
+/** Fetched while the device is idle once an attachment can be opened, so that the first tap opens it at once. */
+function prechargerVisionneuse(): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(ImagePieceScreen.precharger, { timeout: 2000 });
+  else setTimeout(ImagePieceScreen.precharger, 0);
+}
+
 function AccueilScreenRoute() {
   const navigator = useAppNavigator();
   return <AccueilScreen onNouvelleMission={() => _gotoNouvelleMission(navigator)} />;
@@ -26,7 +32,7 @@ export const memoiresRoutes: RouteRow[] = [
   { pattern: '/home', build: () => <AccueilScreenRoute /> },
   { pattern: '/memoires', build: ({ query }) => <ListeMemoiresScreenRoute filtre={query.filtre} /> },
   // Keyed by the statement, so that a page of another statement is a new page with its own load.
-  { pattern: '/memoires/:id', build: ({ params }) => <DetailMemoireScreen key={params.id} id={params.id!} /> },
+  { pattern: '/memoires/:id', build: ({ params }) => <DetailMemoireScreen key={params.id} id={params.id!} onPiecesVisibles={prechargerVisionneuse} /> },
   { pattern: '/memoires/:id/document-depose', build: ({ params }) => <DocumentDeposeScreen memoireId={params.id!} /> },
   {
     pattern: '/memoires/:id/pieces/:pieceId',

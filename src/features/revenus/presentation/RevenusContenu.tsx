@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../../shared/design/palette';
 import { fontFamily, typeScale } from '../../../shared/design/typography';
@@ -45,6 +45,8 @@ export function RevenusContenu({ data, onPeriode }: RevenusContenuProps) {
   // The years follow the device's date at each display, so a screen left open over New Year stays right.
   const aujourdhui = useAujourdhui();
   const ratios = ratiosJuridictions(repartitionJuridiction);
+  // The chart's width: the page's less its margins and the card's.
+  const largeurGraphique = useWindowDimensions().width - 2 * MARGE_PAGE - 2 * MARGE_CARTE;
   return (
     <ScrollView contentContainerStyle={styles.contenu}>
       <AppSegmented options={_options(aujourdhui)} selected={periode} onChanged={onPeriode} />
@@ -70,9 +72,10 @@ export function RevenusContenu({ data, onPeriode }: RevenusContenuProps) {
       {repartitionMensuelle.length > 0 && (
         <View style={styles.bloc}>
           <AppCard
+            inset={styles.carteGraphique}
             child={
               <>
-                <AppBarChart testID="revenus_graphique" columns={colonnesMensuelles(repartitionMensuelle)} />
+                <AppBarChart testID="revenus_graphique" columns={colonnesMensuelles(repartitionMensuelle, largeurGraphique)} />
                 <View style={styles.legende}>
                   <_LegendDot couleur={palette.brand} label="Payé" />
                   <_LegendDot couleur={palette.chartPending} label="En attente" />
@@ -131,9 +134,13 @@ function _LegendDot({ couleur, label }: { readonly couleur: string; readonly lab
   );
 }
 
+const MARGE_PAGE = 20;
+const MARGE_CARTE = 15;
+
 const styles = StyleSheet.create({
-  contenu: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 16 },
+  contenu: { paddingHorizontal: MARGE_PAGE, paddingTop: 16, paddingBottom: 16 },
   bloc: { marginTop: 14 },
+  carteGraphique: { padding: MARGE_CARTE },
   heroPied: { flexDirection: 'row', alignItems: 'center' },
   evolution: { flexShrink: 1, marginRight: 10, color: palette.heroBody, fontFamily: fontFamily.regular, fontSize: 12.5 },
   // Pushed to the end whether or not the change text is there.

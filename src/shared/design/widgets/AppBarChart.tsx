@@ -19,6 +19,13 @@ export type AppBarChartProps = {
 
 const asShare = (fraction: number) => `${fraction * 100}%` as const;
 
+const GAP = 6;
+
+/** How many columns of at least `minWidth` fit side by side in `width`. */
+export function columnsThatFit(width: number, minWidth: number): number {
+  return Math.max(1, Math.floor((width + GAP) / (minWidth + GAP)));
+}
+
 export function AppBarChart({ columns, testID }: AppBarChartProps) {
   return (
     <View testID={testID} style={styles.chart}>
@@ -52,7 +59,7 @@ export function AppBarChart({ columns, testID }: AppBarChartProps) {
 const styles = StyleSheet.create({
   chart: { height: 132, flexDirection: 'row', alignItems: 'flex-end' },
   column: { flex: 1, alignSelf: 'stretch' },
-  apart: { marginLeft: 6 },
+  apart: { marginLeft: GAP },
   track: {
     flex: 1,
     justifyContent: 'flex-end',
