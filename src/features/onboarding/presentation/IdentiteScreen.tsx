@@ -53,7 +53,7 @@ function brouillonDe(state: IdentiteState): IdentitePrefill {
 const checkIcon = <MaterialIcons name="check-circle" size={20} color={palette.success} aria-label="Vérifié" />;
 
 export function IdentiteScreen({ onContinue, onRetour, prefill }: IdentiteScreenProps) {
-  const brouillon = useRegistry().read(brouillonIdentiteProvider);
+  const brouillon = useRegistry().read(brouillonIdentiteProvider());
   // In onboarding, what was typed before (this step left by back, then reached again); read once, or every
   // keystroke would key a new controller.
   const [initial] = useState(() => prefill ?? brouillon.lire());

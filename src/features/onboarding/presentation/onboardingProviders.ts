@@ -20,8 +20,11 @@ import {
   differChorusProUseCaseProvider,
 } from './onboardingUseCaseProviders';
 
-/** Lives with the app, not with the screen: the draft outlasts the step's page. */
-export const brouillonIdentiteProvider = createProvider('brouillonIdentiteProvider', () => new BrouillonIdentite());
+/**
+ * Lives with the session, not with the screen: the draft outlasts the step's page. Keyed (by nothing) so
+ * that it goes with the account's other keyed entries at sign-out and when the session expires.
+ */
+export const brouillonIdentiteProvider = createKeyedProvider<void, BrouillonIdentite>('brouillonIdentiteProvider', () => new BrouillonIdentite());
 
 export const identiteControllerProvider = createKeyedProvider(
   'identiteControllerProvider',

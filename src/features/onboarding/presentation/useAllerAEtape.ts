@@ -18,7 +18,7 @@ export function useAllerAEtape(): (step: string, extra?: unknown) => Promise<voi
   const isMounted = useIsMounted();
   return useCallback(
     async (step, extra) => {
-      if (step === 'termine') registry.read(brouillonIdentiteProvider).oublier();
+      if (step === 'termine') registry.read(brouillonIdentiteProvider()).oublier();
       // A store that fails costs only the resume point: the user still moves on.
       await enregistrer.call(step).catch(() => undefined);
       if (isMounted()) navigator.go(resolveInitialLocation(step), extra);
