@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { attendreActif } from './attendreActif';
 import { e2eTest } from './e2eTest';
 import { capturerLesDeux, envois } from './photographier';
 import { deLaVerificationALaConfirmation } from './preparationJourney';
@@ -65,7 +66,8 @@ e2eTest('while onboarding is unfinished, every page outside it leads to the step
   assert.equal(await page.getByTestId('identite_prenom_field').inputValue(), 'Marie');
   assert.equal(await page.getByTestId('identite_siret_field').inputValue(), '842 173 956 00017');
   assert.equal(await page.getByTestId('identite_commune_domicile_field').inputValue(), 'Lyon (69)');
-  assert.notEqual(await page.getByTestId('identite_continue_button').getAttribute('aria-disabled'), 'true');
+  // Enabled once the page's first moment without presses has passed: the form is whole.
+  await attendreActif(page, 'identite_continue_button');
 
   // The step kept is now the second one.
   await page.goto('/home');
