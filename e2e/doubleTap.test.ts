@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { attendreActif } from './attendreActif';
 import type { Control } from './control';
 import { e2eTest } from './e2eTest';
 import { photographier } from './photographier';
@@ -8,9 +9,10 @@ import { signIn } from './signIn';
 
 const EMAIL = 'marie.dupont@example.fr';
 
-/** A finger's double tap: two presses on the spot, the second on whatever is there by then. */
-async function doubleTap(page: Page, cible: Locator, intervalleMs: number): Promise<void> {
-  const boite = await cible.boundingBox();
+/** A finger's double tap on a control once it acts: two presses on the spot, the second on whatever is there by then. */
+async function doubleTap(page: Page, testId: string, intervalleMs: number): Promise<void> {
+  await attendreActif(page, testId);
+  const boite = await page.getByTestId(testId).boundingBox();
   assert.ok(boite, 'the target is shown');
   const [x, y] = [boite.x + boite.width / 2, boite.y + boite.height / 2];
   await page.mouse.click(x, y);
@@ -66,7 +68,7 @@ e2eTest('a double tap on a format of the export sheet exports once and opens not
   await page.getByRole('button', { name: 'Partager' }).click();
   const onglet = context.waitForEvent('page');
   // The filed document's row lies under this format.
-  await doubleTap(page, page.getByTestId('format_export_pdf'), 15);
+  await doubleTap(page, 'format_export_pdf', 15);
   await onglet;
   await page.waitForTimeout(1_000);
   assert.match(page.url(), /\/memoires\/mem-012$/);
@@ -81,7 +83,7 @@ e2eTest(
     await page.getByText('Document 1 sur 2').waitFor();
     await page.getByTestId('capture_cadrage_net_pill').waitFor();
     await control.clearRequests();
-    await doubleTap(page, page.getByTestId('capture_shutter_button'), 120);
+    await doubleTap(page, 'capture_shutter_button', 120);
     await page.getByText('Document 2 sur 2').waitFor();
     await page.waitForTimeout(1_500);
     assert.equal(await page.getByText('Document 2 sur 2').count(), 1);
