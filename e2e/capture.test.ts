@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Control } from './control';
+import { attendreActif } from './attendreActif';
 import { e2eTest } from './e2eTest';
 import { capturerLesDeux, envois, photographier } from './photographier';
 import { signIn } from './signIn';
@@ -144,7 +145,8 @@ e2eTest(
     await signIn(page);
     await page.goto('/nouvelle-mission');
     await page.getByText('Document 1 sur 2').waitFor();
-    await page.getByTestId('capture_cadrage_net_pill').waitFor();
+    // The shutter is enabled once the camera gives frames.
+    await attendreActif(page, 'capture_shutter_button');
     assert.equal(await pistesVivantes(page), 1);
     await capturerLesDeux(page);
     await page.getByText(/Lecture de la réquisition|La photo est floue/).first().waitFor();
@@ -153,7 +155,7 @@ e2eTest(
     await messageTraitement(page, 'Attestation de fin de mission : La photo est floue.');
     await page.getByTestId('traitement_reprendre_piece_button').click();
     await page.getByText('Document 2 sur 2').waitFor();
-    await page.getByTestId('capture_cadrage_net_pill').waitFor();
+    await attendreActif(page, 'capture_shutter_button');
     assert.equal(await pistesVivantes(page), 1);
 
     await page.getByTestId('capture_back_button').click();

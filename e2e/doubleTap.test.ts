@@ -81,7 +81,8 @@ e2eTest(
     await signIn(page, EMAIL);
     await page.goto('/nouvelle-mission');
     await page.getByText('Document 1 sur 2').waitFor();
-    await page.getByTestId('capture_cadrage_net_pill').waitFor();
+    // The shutter is enabled once the camera gives frames.
+    await attendreActif(page, 'capture_shutter_button');
     await control.clearRequests();
     await doubleTap(page, 'capture_shutter_button', 120);
     await page.getByText('Document 2 sur 2').waitFor();

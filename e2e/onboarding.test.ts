@@ -159,7 +159,8 @@ e2eTest('a refused status is said and the step stays; a refused account says so 
   await page.getByRole('button', { name: 'Retour' }).click();
   await page.waitForURL('**/onboarding/chorus-pro');
 
-  // Put off: the profile says so.
+  // Put off: once onboarding is over (the appointment step is not this test's), the profile says so.
+  await page.evaluate(() => sessionStorage.setItem('onboarding_step', 'termine'));
   await page.goto('/profil');
   assert.equal(await page.getByTestId('profil_chip_chorus_pro').innerText(), 'Chorus Pro à connecter');
 });
