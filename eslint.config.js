@@ -15,6 +15,17 @@ module.exports = defineConfig([
     rules: { 'no-redeclare': 'off', '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    // One way to take a tap: AppPressable ignores the rest of a gesture that changed what is under it.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/shared/design/widgets/AppPressable.tsx', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight'], message: 'Use AppPressable.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'jest.setupAfterEnv.ts'],
     languageOptions: { globals: globals.jest },
   },

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../shared/design/palette';
 import { fontFamily, lineHeight } from '../../../shared/design/typography';
 import { pressRipple } from '../../../shared/design/widgets/pressRipple';
 import { accordeA, nombreDe } from '../../../shared/format/nombreDe';
+import { AppPressable } from '../../../shared/design/widgets/AppPressable';
 
 export type AlerteDelaiAccueilProps = {
   /** Drafts whose deadline is near or past; at least one. */
@@ -17,7 +18,7 @@ export function AlerteDelaiAccueil({ nombre, onOuvrir }: AlerteDelaiAccueilProps
   return (
     // Announced once, when the card is inserted; Android reads it with the rest of the page.
     <View role={Platform.OS === 'web' ? 'alert' : undefined} style={styles.surface}>
-      <Pressable testID="accueil_delai_alerte" onPress={onOuvrir} role="button" android_ripple={pressRipple} style={styles.carte}>
+      <AppPressable testID="accueil_delai_alerte" onPress={onOuvrir} role="button" android_ripple={pressRipple} style={styles.carte}>
         <MaterialIcons name="event-busy" size={20} color={palette.warning} aria-hidden />
         <View style={styles.textes}>
           <Text style={styles.titre}>
@@ -26,7 +27,7 @@ export function AlerteDelaiAccueil({ nombre, onOuvrir }: AlerteDelaiAccueilProps
           <Text style={styles.detail}>Passé ce délai, Chorus Pro peut refuser le mémoire.</Text>
         </View>
         <MaterialIcons name="chevron-right" size={20} color={palette.warning} aria-hidden />
-      </Pressable>
+      </AppPressable>
     </View>
   );
 }

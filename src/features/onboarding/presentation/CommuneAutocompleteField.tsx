@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../shared/design/palette';
 import { fontFamily, typeScale } from '../../../shared/design/typography';
@@ -7,6 +7,7 @@ import { AppTextButton } from '../../../shared/design/widgets/AppTextButton';
 import { AppTextField } from '../../../shared/design/widgets/AppTextField';
 import type { Commune } from '../domain/Commune';
 import { libelleCommune } from './libelleCommune';
+import { AppPressable } from '../../../shared/design/widgets/AppPressable';
 
 export const MESSAGE_AUCUNE_COMMUNE = 'Aucune commune trouvée.';
 
@@ -70,7 +71,7 @@ export function CommuneAutocompleteField({
           {suggestions.map((commune) => {
             const libelle = libelleCommune(commune);
             return (
-              <Pressable
+              <AppPressable
                 key={commune.codeInsee}
                 testID={`commune_suggestion_${commune.codeInsee}`}
                 role="button"
@@ -82,7 +83,7 @@ export function CommuneAutocompleteField({
                 style={styles.row}
               >
                 <Text style={styles.nom}>{libelle}</Text>
-              </Pressable>
+              </AppPressable>
             );
           })}
         </View>
