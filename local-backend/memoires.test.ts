@@ -123,12 +123,25 @@ describe('statements per user', () => {
     for (const as of [token, later]) expect((await liste('en_cours', as)).json.data!.memoires).toEqual([draft]);
   });
 
+  test('a scenario of made-up statements gives that many, newest first, the oldest alone of its court', async () => {
+    await scenario({ memoires: { generes: 250 } });
+    const memoires = (await liste('tous')).json.data!.memoires;
+    expect(memoires).toHaveLength(250);
+    expect(new Set(memoires.map((m) => m.id)).size).toBe(250);
+    expect(memoires.map((m) => m.date)).toEqual(memoires.map((m) => m.date).sort().reverse());
+    const dernier = memoires.at(-1)!;
+    expect(memoires.filter((m) => m.nomJuridiction === dernier.nomJuridiction)).toEqual([dernier]);
+    expect(new Set(memoires.map((m) => m.statut))).toEqual(new Set(['brouillon', 'depose', 'instruction', 'paye']));
+  });
+
   test.each([
     [{ memoires: 'aucun' }],
     [{ memoires: [{ nomJuridiction: 'X', date: '2026-01-01T00:00:00', montant: 1, statut: 'rejete' }] }],
     [{ memoires: [{ nomJuridiction: 'X', date: 'hier', montant: 1, statut: 'depose' }] }],
     [{ memoires: [{ nomJuridiction: 'X', date: '2026-01-01T00:00:00', montant: '1', statut: 'depose' }] }],
     [{ onboardingStep: 3 }],
+    [{ memoires: { generes: -1 } }],
+    [{ memoires: { generes: '5' } }],
   ])('the scenario %j is refused and changes nothing', async (body) => {
     const response = await scenario(body);
     expect(response.status).toBe(400);
