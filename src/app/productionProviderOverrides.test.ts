@@ -1,3 +1,4 @@
+import { secureStorageServiceProvider } from '../core/infrastructureProviders';
 import { Registry, type Provider } from '../core/registry';
 import { requestOtpUseCaseProvider, verifyOtpUseCaseProvider } from '../features/auth/presentation/authUseCaseProviders';
 import {
@@ -113,4 +114,16 @@ describe('productionProviderOverrides', () => {
     const wired = new Registry(productionProviderOverrides());
     for (const entry of useCaseEntries) expect(wired.read(entry)).toBeInstanceOf(Object);
   });
+});
+
+test('sign-out forgets the session and the processing it had open', async () => {
+  const registry = new Registry(productionProviderOverrides());
+  const storage = registry.read(secureStorageServiceProvider);
+  await storage.saveSessionToken('tok');
+  await storage.saveSessionIdentity('u-1');
+  await storage.saveTraitementEnCours('{"sessionId":"s1"}');
+
+  await registry.read(seDeconnecterUseCaseProvider).call();
+
+  expect(await Promise.all([storage.readSessionToken(), storage.readSessionIdentity(), storage.readTraitementEnCours()])).toEqual([null, null, null]);
 });

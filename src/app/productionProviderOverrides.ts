@@ -142,12 +142,14 @@ export function productionProviderOverrides(): Override[] {
     exporterMesDonneesUseCaseProvider.overrideWith((ref) => new ExporterMesDonneesUseCase(ref.watch(profilRepositoryProvider))),
     seDeconnecterUseCaseProvider.overrideWith(
       (ref) => {
+        const storage = ref.watch(secureStorageServiceProvider);
         const reponsesGardees = ref.watch(reponsesGardeesProvider);
         return new SeDeconnecterUseCase(
-          ref.watch(secureStorageServiceProvider),
+          storage,
           ref.watch(envoisEnAttenteProvider),
           { oublier: viderCacheCapture },
           { oublier: () => reponsesGardees.toutOublier() },
+          { oublier: () => storage.clearTraitementEnCours() },
         );
       },
     ),
