@@ -1,17 +1,11 @@
+import { cleDeRecherche } from '../src/shared/format/cleDeRecherche';
+
 /**
- * A place name as searched: lower case, without accents, hyphens or apostrophes, "saint" written "st",
- * single spaces. "Saint-Étienne", "saint etienne" and "St Etienne" all give "st etienne".
+ * A place name as searched: the app's search key, without apostrophes or punctuation either, "saint"
+ * written "st". "Saint-Étienne", "saint etienne" and "St Etienne" all give "st etienne".
  */
 export function normaliserNom(texte: string): string {
-  return texte
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .toLowerCase()
-    .replace(/œ/g, 'oe')
-    .replace(/æ/g, 'ae')
-    .replace(/[-'’_.,/]/g, ' ')
+  return cleDeRecherche(texte.replace(/['’‘ʼ_.,/]/g, ' '))
     .replace(/\bsainte\b/g, 'ste')
-    .replace(/\bsaint\b/g, 'st')
-    .replace(/\s+/g, ' ')
-    .trim();
+    .replace(/\bsaint\b/g, 'st');
 }
