@@ -6,9 +6,10 @@ import { flouter, pageDeTexte } from '../src/features/capture/domain/fixtures/pa
  * A one-frame Y4M video of a page of text, for Chromium's --use-file-for-fake-video-capture: the fake
  * camera then films a sharp page, or the same page out of focus when `rayonFlou` is given.
  */
-export async function ecrireVideoCamera(chemin: string, { rayonFlou }: { rayonFlou?: number } = {}): Promise<void> {
-  const largeur = 640;
-  const hauteur = 480;
+export async function ecrireVideoCamera(
+  chemin: string,
+  { rayonFlou, largeur = 640, hauteur = 480 }: { rayonFlou?: number; largeur?: number; hauteur?: number } = {},
+): Promise<void> {
   const page = pageDeTexte(largeur, hauteur);
   const image = rayonFlou ? flouter(page, rayonFlou) : page;
   const luma = Uint8Array.from(image.gris, (valeur) => Math.max(0, Math.min(255, Math.round(valeur))));

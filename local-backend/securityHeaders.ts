@@ -8,7 +8,8 @@ const EMPTY_STYLE = '';
 
 /**
  * What the web app needs and no more: its own scripts, styles, fonts and API; photographs as data: and
- * blob: addresses (the camera's pictures, the ones kept for a later upload); inline styles only by hash.
+ * blob: addresses (the camera's pictures, the ones kept for a later upload); the photo encoder's worker,
+ * made from a blob: address; inline styles only by hash.
  */
 export function contentSecurityPolicy(inlineStyles: readonly string[] = []): string {
   const styleHashes = [...new Set([EMPTY_STYLE, ...inlineStyles])].map((style) => `'sha256-${createHash('sha256').update(style).digest('base64')}'`);
@@ -19,6 +20,7 @@ export function contentSecurityPolicy(inlineStyles: readonly string[] = []): str
     "img-src 'self' data: blob:",
     "font-src 'self'",
     "connect-src 'self' data: blob:",
+    'worker-src blob:',
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

@@ -18,8 +18,17 @@ export async function lireImageGrise(uri: string): Promise<ImageGrise> {
     if (!context) throw new Error('Canvas indisponible.');
     context.drawImage(reduite, 0, 0, taille.largeur, taille.hauteur);
     const { data } = context.getImageData(0, 0, taille.largeur, taille.hauteur);
-    return grisDepuisRgba(data, taille.largeur, taille.hauteur);
+    // The conversion and the measure that follows each take a task of their own: together, on a slow
+    // phone, they would make one long enough to delay the next frame.
+    await tacheSuivante();
+    const gris = grisDepuisRgba(data, taille.largeur, taille.hauteur);
+    await tacheSuivante();
+    return gris;
   } finally {
     reduite.close();
   }
+}
+
+function tacheSuivante(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -2,7 +2,8 @@ import type { CameraView } from 'expo-camera';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { CameraError, CaptureCameraController } from './CaptureCameraController';
-import { choisirTaillePhoto, QUALITE_JPEG } from './photoCapture';
+import { choisirTaillePhoto } from './photoCapture';
+import { prendrePhoto } from './prendrePhoto';
 
 export type ModuleCamera = Pick<typeof import('expo-camera'), 'Camera' | 'CameraView'>;
 
@@ -25,6 +26,7 @@ export class CameraCaptureController extends CaptureCameraController {
   /** The camera view once it reported ready: the plug-in controller. */
   private vue: CameraView | null = null;
   private vueMontee: CameraView | null = null;
+  private apercu: View | null = null;
   private taillePhoto: string | undefined;
   private surPretEnAttente: (() => void) | undefined;
   private surErreurMontage: (message: string) => void = () => undefined;
@@ -75,9 +77,7 @@ export class CameraCaptureController extends CaptureCameraController {
 
   async capturer(): Promise<string> {
     if (!this.vue) throw new Error('CameraCaptureController.capturer() appelé avant initialiser().');
-    const photo = await this.vue.takePictureAsync({ quality: QUALITE_JPEG, imageType: 'jpg', exif: false, shutterSound: false });
-    if (!photo?.uri || !photo.width) throw new Error('La caméra a rendu une photo vide.');
-    return photo.uri;
+    return prendrePhoto(this.vue, this.apercu);
   }
 
   async basculerFlash(): Promise<void> {
@@ -138,10 +138,14 @@ export class CameraCaptureController extends CaptureCameraController {
     }
   };
 
+  private readonly _refApercu = (apercu: View | null) => {
+    this.apercu = apercu;
+  };
+
   construirePreview() {
     const Vue = this.module?.CameraView;
     return (
-      <View style={styles.noir}>
+      <View ref={this._refApercu} style={styles.noir}>
         {Vue && this.montee && (
           <Vue
             ref={this._ref}
