@@ -176,7 +176,7 @@ async function oneRun(browser: Browser, backend: LocalBackend, count: number): P
 }
 
 async function startBackend(reuse: boolean): Promise<LocalBackend> {
-  const start = (port: number) => createLocalBackend({ port, staticDir: EXPORT_DIR, certificate: testCertificate, log: () => undefined });
+  const start = (port: number) => createLocalBackend({ port, staticDir: EXPORT_DIR, certificate: testCertificate, controlApi: true, log: () => undefined });
   if (reuse) {
     const { port } = JSON.parse(await fs.readFile(MARKER, 'utf8')) as { port: number };
     return start(port);

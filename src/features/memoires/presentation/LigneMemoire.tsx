@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import type { AppIconName } from '../../../shared/design/AppIconName';
-import { AppChip, type AppChipVariant } from '../../../shared/design/widgets/AppChip';
+import type { AppChipProps } from '../../../shared/design/widgets/AppChip';
 import { AppListItem, appListItemHeight } from '../../../shared/design/widgets/AppListItem';
 import { AppTileIcon, type AppTileVariant } from '../../../shared/design/widgets/AppTileIcon';
 import { formatDateCourte } from '../../../shared/format/formatDateCourte';
@@ -12,15 +12,12 @@ import type { MemoireResume } from '../domain/MemoireResume';
 import { StatutMemoire } from '../domain/StatutMemoire';
 import { MentionDelai } from './MentionDelai';
 
-const APPARENCE: Record<
-  StatutMemoire,
-  { readonly icon: AppIconName; readonly tile: AppTileVariant; readonly label: string; readonly chip: AppChipVariant }
-> = {
-  brouillon: { icon: 'hourglass-empty', tile: 'warn', label: 'Brouillon', chip: 'warn' },
+const APPARENCE: Record<StatutMemoire, { readonly icon: AppIconName; readonly tile: AppTileVariant; readonly chip: AppChipProps }> = {
+  brouillon: { icon: 'hourglass-empty', tile: 'warn', chip: { label: 'Brouillon', variant: 'warn' } },
   // MaterialIcons' document glyph is filled; there is no outlined one.
-  depose: { icon: 'description', tile: 'brand', label: 'Déposé', chip: 'brand' },
-  instruction: { icon: 'hourglass-empty', tile: 'warn', label: 'Instruction', chip: 'warn' },
-  paye: { icon: 'check-circle-outline', tile: 'ok', label: 'Payé', chip: 'ok' },
+  depose: { icon: 'description', tile: 'brand', chip: { label: 'Déposé', variant: 'brand' } },
+  instruction: { icon: 'hourglass-empty', tile: 'warn', chip: { label: 'Instruction', variant: 'warn' } },
+  paye: { icon: 'check-circle-outline', tile: 'ok', chip: { label: 'Payé', variant: 'ok' } },
 };
 
 export type LigneMemoireProps = {
@@ -50,7 +47,7 @@ export const LigneMemoire = memo(function LigneMemoire({ memoire, onOpen, testID
       title={memoire.nomJuridiction}
       subtitle={formatDateCourte(memoire.date)}
       value={formatMontant(memoire.montant)}
-      chip={<AppChip label={apparence.label} variant={apparence.chip} />}
+      chip={apparence.chip}
       footer={delai && <MentionDelai delai={delai} testID={`memoire_delai_${memoire.id}`} />}
       onTap={() => onOpen(memoire.id)}
     />

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { palette } from '../../../shared/design/palette';
 import { APP_LIST_ITEM_FOOTER_LINE } from '../../../shared/design/widgets/AppListItem';
@@ -6,12 +6,17 @@ import { fontFamily } from '../../../shared/design/typography';
 import type { DelaiDepot } from '../domain/DelaiDepot';
 import { mentionDelai, type TonDelai } from './mentionDelai';
 
-const COULEUR: Record<TonDelai, string> = { discret: palette.inkMuted, alerte: palette.warning, danger: palette.danger };
+// Compiled once rather than resolved for each draft row drawn.
+const COULEUR = StyleSheet.create<Record<TonDelai, TextStyle>>({
+  discret: { color: palette.inkMuted },
+  alerte: { color: palette.warning },
+  danger: { color: palette.danger },
+});
 
 export function MentionDelai({ delai, testID }: { readonly delai: DelaiDepot; readonly testID: string }) {
   const { texte, ton } = mentionDelai(delai);
   return (
-    <Text testID={testID} numberOfLines={1} style={[styles.texte, { color: COULEUR[ton] }, ton !== 'discret' && styles.appuye]}>
+    <Text testID={testID} numberOfLines={1} style={[styles.texte, COULEUR[ton], ton !== 'discret' && styles.appuye]}>
       {texte}
     </Text>
   );

@@ -89,7 +89,7 @@ export function DisplayGallery() {
             title="Tribunal judiciaire de Lyon"
             subtitle="12/03/2026 · Audition"
             value="142.50 €"
-            chip={<AppChip label="Payé" variant="ok" />}
+            chip={{ label: 'Payé', variant: 'ok' }}
             onTap={ignorer}
           />
           <AppListItem
@@ -97,7 +97,7 @@ export function DisplayGallery() {
             title="Cour d'appel de Paris"
             subtitle="Sans action possible"
             value="88.00 €"
-            chip={<AppChip label="En attente" variant="warn" />}
+            chip={{ label: 'En attente', variant: 'warn' }}
           />
         </View>
       </Section>

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppChip } from './AppChip';
 import { AppListItem } from './AppListItem';
 import { AppTileIcon } from './AppTileIcon';
 
@@ -12,7 +11,7 @@ const renderItem = (onTap?: () => void) =>
       title="Tribunal judiciaire de Lyon"
       subtitle="12/03/2026"
       value="142.50 €"
-      chip={<AppChip label="Payé" variant="ok" />}
+      chip={{ label: 'Payé', variant: 'ok' }}
       onTap={onTap}
     />,
   );

@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { palette } from '../palette';
 import { typeScale } from '../typography';
-import type { AppChipProps } from './AppChip';
+import { AppChip, type AppChipProps } from './AppChip';
 import { AppPressable } from './AppPressable';
 import type { AppTileIconProps } from './AppTileIcon';
 import { pressRipple } from './pressRipple';
@@ -13,7 +13,7 @@ export type AppListItemProps = {
   readonly title: string;
   readonly subtitle: string;
   readonly value: string;
-  readonly chip: ReactElement<AppChipProps>;
+  readonly chip: AppChipProps;
   /** One line of text under the row (`APP_LIST_ITEM_FOOTER_LINE` high), read after its other texts. */
   readonly footer?: ReactNode;
   readonly onTap?: () => void;
@@ -45,39 +45,52 @@ export function appListItemHeight(fontScale = 1, withFooter = false): number {
   return 2 * ROW_PADDING + Math.max(TILE, texts, end) + footer + SPACE_BELOW;
 }
 
+// Android draws the press ripple square over the pressable's own corners: only a parent clips it. Elsewhere
+// the pressable is the surface, one element less in every row of a long list.
+const RIPPLE_CLIPPED_BY_PARENT = Platform.OS === 'android';
+
 export function AppListItem({ tile, title, subtitle, value, chip, footer, onTap, testID, height }: AppListItemProps) {
-  return (
-    // The outer surface clips the ripple to the rounded corners.
-    <View style={styles.surface}>
-      <AppPressable
-        testID={testID}
-        onPress={onTap}
-        disabled={!onTap}
-        role="button"
-        aria-disabled={!onTap}
-        // Named by its texts as they are read, so the name always holds what is shown.
-        android_ripple={pressRipple}
-        style={[styles.pressable, height !== undefined && { height: height - SPACE_BELOW }]}
-      >
-        <View style={styles.row}>
-          {tile}
-          <View style={styles.texts}>
-            <Text style={styles.title} numberOfLines={TITLE_LINES}>
-              {title}
-            </Text>
-            <Text style={styles.subtitle} numberOfLines={1}>
-              {subtitle}
-            </Text>
-          </View>
-          <View style={styles.end}>
-            <Text style={styles.value}>{value}</Text>
-            <View style={styles.chip}>{chip}</View>
-          </View>
+  const pressable = (
+    <AppPressable
+      testID={testID}
+      onPress={onTap}
+      disabled={!onTap}
+      role="button"
+      aria-disabled={!onTap}
+      // Named by its texts as they are read, so the name always holds what is shown.
+      android_ripple={pressRipple}
+      style={[styles.pressable, !RIPPLE_CLIPPED_BY_PARENT && styles.surface, height !== undefined && heightStyle(height)]}
+    >
+      <View style={styles.row}>
+        {tile}
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={TITLE_LINES}>
+            {title}
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
         </View>
-        {footer !== undefined && <View style={styles.footer}>{footer}</View>}
-      </AppPressable>
-    </View>
+        <View style={styles.end}>
+          <Text style={styles.value}>{value}</Text>
+          <AppChip {...chip} style={styles.chip} />
+        </View>
+      </View>
+      {footer !== undefined && <View style={styles.footer}>{footer}</View>}
+    </AppPressable>
   );
+  return RIPPLE_CLIPPED_BY_PARENT ? <View style={styles.surface}>{pressable}</View> : pressable;
+}
+
+// Rows come in a few heights: each compiled once rather than resolved for every row drawn.
+const heightStyles = new Map<number, ViewStyle>();
+function heightStyle(height: number): ViewStyle {
+  let style = heightStyles.get(height);
+  if (style === undefined) {
+    style = StyleSheet.create({ pressable: { height: height - SPACE_BELOW } }).pressable;
+    heightStyles.set(height, style);
+  }
+  return style;
 }
 
 const styles = StyleSheet.create({
@@ -89,7 +102,7 @@ const styles = StyleSheet.create({
   subtitle: { ...typeScale.listSubtitle, lineHeight: SUBTITLE_LINE },
   end: { alignItems: 'flex-end', marginLeft: 13 },
   value: { ...typeScale.listTitle, letterSpacing: 0, lineHeight: TITLE_LINE },
-  chip: { marginTop: VALUE_TO_CHIP },
+  chip: { marginTop: VALUE_TO_CHIP, alignSelf: 'flex-end' },
   // Under the texts, past the tile.
   footer: { marginTop: FOOTER_GAP, marginLeft: TILE + 13 },
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { AppIconName } from '../AppIconName';
 import { palette } from '../palette';
@@ -14,6 +14,14 @@ const tileColors: Record<AppTileVariant, { readonly background: string; readonly
   bad: { background: palette.dangerTint, foreground: palette.danger },
 };
 
+// Compiled once rather than resolved for each tile drawn: long lists draw one per row.
+const tileBackgrounds = StyleSheet.create<Record<AppTileVariant, ViewStyle>>({
+  brand: { backgroundColor: tileColors.brand.background },
+  ok: { backgroundColor: tileColors.ok.background },
+  warn: { backgroundColor: tileColors.warn.background },
+  bad: { backgroundColor: tileColors.bad.background },
+});
+
 export type AppTileIconProps = {
   readonly icon: AppIconName;
   readonly variant: AppTileVariant;
@@ -22,15 +30,9 @@ export type AppTileIconProps = {
 };
 
 export function AppTileIcon({ icon, variant, small = false, testID }: AppTileIconProps) {
-  const colors = tileColors[variant];
   return (
-    <View testID={testID} style={[styles.tile, small ? styles.small : styles.normal, { backgroundColor: colors.background }]}>
-      <MaterialIcons
-        name={icon}
-        size={small ? 17 : 19}
-        color={colors.foreground}
-        aria-hidden
-      />
+    <View testID={testID} style={[styles.tile, small ? styles.small : styles.normal, tileBackgrounds[variant]]}>
+      <MaterialIcons name={icon} size={small ? 17 : 19} color={tileColors[variant].foreground} aria-hidden />
     </View>
   );
 }
