@@ -9,6 +9,7 @@ import { memoiresGeneres } from '../local-backend/memoiresGeneres';
 import { requestJson } from '../local-backend/requestJson';
 import { testCertificate } from '../local-backend/testCertificate';
 import { PROJECT_DIR, exportWeb } from './exportWeb';
+import { option, median } from './cli';
 
 /**
  * npm run bench:list [-- --sizes 1000,5000,20000] [--runs 3] [--app-project DIR] [--reuse-export]
@@ -65,17 +66,6 @@ interface Probe {
   frameWith(firstRowSelector: string): Promise<number>;
   nextFrames(): Promise<number>;
 }
-
-function option(name: string): string | undefined {
-  const index = process.argv.indexOf(name);
-  return index === -1 ? undefined : process.argv[index + 1];
-}
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 const sansAccents = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 const rowSelector = (id: string) => `[data-testid="liste_item_${id}"]`;

@@ -9,6 +9,7 @@ import { createLocalBackend, type LocalBackend } from '../local-backend/createLo
 import { testCertificate } from '../local-backend/testCertificate';
 import { writeFloorProject } from './bench/floorProject';
 import { PROJECT_DIR, exportWeb } from './exportWeb';
+import { option, median } from './cli';
 
 /**
  * npm run bench:startup [-- --pairs 9] [--app-project DIR] [--reuse-export | --reuse-floor] [--no-lighthouse]
@@ -66,17 +67,6 @@ const PROBE = `(() => {
   const observer = new MutationObserver(stamp);
   observer.observe(document, { childList: true, subtree: true });
 })();`;
-
-function option(name: string): string | undefined {
-  const index = process.argv.indexOf(name);
-  return index === -1 ? undefined : process.argv[index + 1];
-}
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 async function loadOnce(browser: Browser, build: Build, throttled: boolean): Promise<Load> {
   const context: BrowserContext = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });

@@ -3,6 +3,7 @@ import * as path from 'path';
 
 import { precompressBuild } from './precompress';
 import { addWebFonts } from './webFonts';
+import { option } from './cli';
 
 export const PROJECT_DIR = path.resolve(__dirname, '..');
 
@@ -42,11 +43,6 @@ function expoExport({ outputDir, backendBaseUrl, projectDir = PROJECT_DIR }: Exp
       else reject(new Error(`expo export a échoué (${signal ?? `code ${String(code)}`}).`));
     });
   });
-}
-
-function option(name: string): string | undefined {
-  const index = process.argv.indexOf(name);
-  return index === -1 ? undefined : process.argv[index + 1];
 }
 
 // npx tsx scripts/exportWeb.ts --backend https://127.0.0.1:8443/api [--output-dir dist]
