@@ -13,7 +13,13 @@ export function memeValeur(a: unknown, b: unknown): boolean {
   }
   const gauche = a as Record<string, unknown>;
   const droite = b as Record<string, unknown>;
-  const cles = Object.keys(gauche).filter((cle) => gauche[cle] !== undefined);
-  if (cles.length !== Object.keys(droite).filter((cle) => droite[cle] !== undefined).length) return false;
-  return cles.every((cle) => Object.prototype.hasOwnProperty.call(droite, cle) && memeValeur(gauche[cle], droite[cle]));
+  let presentes = 0;
+  for (const cle in gauche) {
+    const valeur = gauche[cle];
+    if (valeur === undefined) continue;
+    presentes += 1;
+    if (!memeValeur(valeur, droite[cle])) return false;
+  }
+  for (const cle in droite) if (droite[cle] !== undefined) presentes -= 1;
+  return presentes === 0;
 }
