@@ -8,9 +8,12 @@
 
 /** The calendar value of that day and time (month 1 to 12); null when it does not exist (31/02, 10:60). */
 export function dateCalendaire(annee: number, mois: number, jour: number, heure = 0, minute = 0, seconde = 0): Date | null {
-  const date = new Date(Date.UTC(2000, mois - 1, jour, heure, minute, seconde));
-  // Through a leap year first: Date.UTC reads years 0 to 99 as 1900 to 1999.
-  date.setUTCFullYear(annee);
+  const date = new Date(Date.UTC(annee, mois - 1, jour, heure, minute, seconde));
+  // Date.UTC reads years 0 to 99 as 1900 to 1999; through a leap year, so that 29 February survives.
+  if (annee < 100) {
+    date.setTime(Date.UTC(2000, mois - 1, jour, heure, minute, seconde));
+    date.setUTCFullYear(annee);
+  }
   const exists =
     date.getUTCFullYear() === annee &&
     date.getUTCMonth() === mois - 1 &&

@@ -1,6 +1,7 @@
 import { isTransportFailure } from '../core/network/isTransportFailure';
 import type { ReponseGardee } from '../core/storage/ReponsesGardees';
 import { Chargement, Contenu, ContenuHorsLigne, Erreur, type EtatEcran } from './EtatEcran';
+import { memeValeur } from './memeValeur';
 import { messageEchec } from './messageEchec';
 
 export interface ChargementGarde<T> {
@@ -62,8 +63,4 @@ export async function gardeesEnsemble<A, B, T>(
   if (!premiere || !seconde) return undefined;
   const gardeeLe = premiere.gardeeLe < seconde.gardeeLe ? premiere.gardeeLe : seconde.gardeeLe;
   return { valeur: assembler(premiere.valeur, seconde.valeur), gardeeLe };
-}
-
-function memeValeur(a: unknown, b: unknown): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
 }

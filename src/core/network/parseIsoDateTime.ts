@@ -10,8 +10,7 @@ const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?
 export function parseIsoDateTime(text: string): Date | null {
   const match = ISO.exec(text);
   if (!match) return null;
-  const [annee = 0, mois = 0, jour = 0, heure = 0, minute = 0, seconde = 0] = match
-    .slice(1, 7)
-    .map((part) => (part === undefined ? undefined : Number(part)));
-  return dateCalendaire(annee, mois, jour, heure, minute, seconde);
+  // Read field by field: a list's answer holds thousands of dates.
+  const [, annee, mois, jour, heure, minute, seconde] = match;
+  return dateCalendaire(Number(annee), Number(mois), Number(jour), Number(heure ?? 0), Number(minute ?? 0), Number(seconde ?? 0));
 }

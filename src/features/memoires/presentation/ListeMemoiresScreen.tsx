@@ -15,6 +15,7 @@ import { FiltreMemoires } from '../domain/FiltreMemoires';
 import type { MemoireResume } from '../domain/MemoireResume';
 import { estRechercheActive, filtrerMemoires, indexRecherche } from './filtrerMemoires';
 import type { ListeMemoiresData } from './ListeMemoiresData';
+import type { EtatEcran } from '../../../shared/EtatEcran';
 import { hauteurLigneMemoire, LigneMemoire } from './LigneMemoire';
 import { listeMemoiresControllerProvider } from './memoiresProviders';
 import { VueChargement } from '../../../shared/VueChargement';
@@ -37,39 +38,7 @@ export type ListeMemoiresScreenProps = {
 export function ListeMemoiresScreen({ filtre = FiltreMemoires.tous, onOuvrirMemoire }: ListeMemoiresScreenProps) {
   const [etat, controller] = useController(listeMemoiresControllerProvider(filtre));
   const [rechercheOuverte, setRechercheOuverte] = useState(false);
-  const [query, setQuery] = useState('');
-
   const changerFiltre = useCallback((filtre: FiltreMemoires) => void controller.changerFiltre(filtre), [controller]);
-
-  const _basculerRecherche = () => {
-    if (rechercheOuverte) setQuery('');
-    setRechercheOuverte(!rechercheOuverte);
-  };
-
-  const renderBody = () => {
-    switch (etat.kind) {
-      case 'chargement':
-        return <VueChargement />;
-      case 'erreur':
-        return (
-          <VueErreur
-            message={etat.message}
-            onRetry={() => void controller.charger(FiltreMemoires.tous)}
-            textKey="liste_error_text"
-            retryKey="liste_retry_button"
-          />
-        );
-      case 'contenu':
-        return (
-          <ContenuListe
-            data={etat.value}
-            query={query}
-            onFiltre={changerFiltre}
-            onOuvrirMemoire={onOuvrirMemoire}
-          />
-        );
-    }
-  };
 
   return (
     <PageOnglet
@@ -82,10 +51,51 @@ export function ListeMemoiresScreen({ filtre = FiltreMemoires.tous, onOuvrirMemo
           testID="liste_search_button"
           icon={rechercheOuverte ? 'close' : 'search'}
           semanticLabel={rechercheOuverte ? 'Fermer la recherche' : 'Rechercher'}
-          onPressed={_basculerRecherche}
+          onPressed={() => setRechercheOuverte(!rechercheOuverte)}
         />
       }
     >
+      <CorpsListe etat={etat} rechercheOuverte={rechercheOuverte} onFiltre={changerFiltre} onOuvrirMemoire={onOuvrirMemoire} />
+    </PageOnglet>
+  );
+}
+
+// What was typed lives here, below the page: a keystroke redraws the field and the list, not the title and the tabs.
+function CorpsListe({
+  etat,
+  rechercheOuverte,
+  onFiltre,
+  onOuvrirMemoire,
+}: {
+  readonly etat: EtatEcran<ListeMemoiresData>;
+  readonly rechercheOuverte: boolean;
+  readonly onFiltre: (filtre: FiltreMemoires) => void;
+  readonly onOuvrirMemoire: (id: string) => void;
+}) {
+  const [query, setQuery] = useState('');
+  // Closing the search forgets what was typed.
+  if (!rechercheOuverte && query !== '') setQuery('');
+
+  const renderBody = () => {
+    switch (etat.kind) {
+      case 'chargement':
+        return <VueChargement />;
+      case 'erreur':
+        return (
+          <VueErreur
+            message={etat.message}
+            onRetry={() => onFiltre(FiltreMemoires.tous)}
+            textKey="liste_error_text"
+            retryKey="liste_retry_button"
+          />
+        );
+      case 'contenu':
+        return <ContenuListe data={etat.value} query={query} onFiltre={onFiltre} onOuvrirMemoire={onOuvrirMemoire} />;
+    }
+  };
+
+  return (
+    <>
       {rechercheOuverte && (
         <View style={styles.recherche}>
           <AppTextField
@@ -98,14 +108,14 @@ export function ListeMemoiresScreen({ filtre = FiltreMemoires.tous, onOuvrirMemo
         </View>
       )}
       <View style={styles.body}>
-        {etat.kind === 'contenu' && etat.horsLigne && <BanniereHorsLigne horsLigne={etat.horsLigne} onReessayer={() => void controller.charger(etat.value.filtre)} />}
+        {etat.kind === 'contenu' && etat.horsLigne && <BanniereHorsLigne horsLigne={etat.horsLigne} onReessayer={() => onFiltre(etat.value.filtre)} />}
         {renderBody()}
       </View>
-    </PageOnglet>
+    </>
   );
 }
 
-function ContenuListe({
+const ContenuListe = memo(function ContenuListe({
   data,
   query,
   onFiltre,
@@ -155,10 +165,11 @@ function ContenuListe({
       getItemLayout={getItemLayout}
       // A screen of rows first, then the window around what is seen: the DOM stays small whatever the count.
       initialNumToRender={8}
-      // A few screens drawn ahead in large, spaced batches: fewer interruptions while scrolling.
+      // Two screens drawn ahead on each side, in large, spaced batches: fewer interruptions while
+      // scrolling, and less to draw again after each keystroke or filter.
       maxToRenderPerBatch={20}
       updateCellsBatchingPeriod={100}
-      windowSize={9}
+      windowSize={5}
       contentContainerStyle={styles.contenu}
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={<EnTeteListe filtre={data.filtre} agregat={data.agregat} onFiltre={onFiltre} onLayout={surEnTete} />}
@@ -169,7 +180,7 @@ function ContenuListe({
       }
     />
   );
-}
+});
 
 const cleMemoire = (memoire: MemoireResume) => memoire.id;
 

@@ -7,7 +7,16 @@ export function estRechercheActive(query: string): boolean {
 
 /** The search keys of the courts' names, computed once per load so that a keystroke is one pass over strings. */
 export function indexRecherche(memoires: readonly MemoireResume[]): readonly string[] {
-  return memoires.map((memoire) => cleDeRecherche(memoire.nomJuridiction));
+  // Thousands of statements name a few courts: each name is folded once.
+  const cles = new Map<string, string>();
+  return memoires.map(({ nomJuridiction }) => {
+    let cle = cles.get(nomJuridiction);
+    if (cle === undefined) {
+      cle = cleDeRecherche(nomJuridiction);
+      cles.set(nomJuridiction, cle);
+    }
+    return cle;
+  });
 }
 
 /** The local search on the court's name, without accents and case; the same array while the query is blank. */
