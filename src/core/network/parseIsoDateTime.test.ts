@@ -15,7 +15,7 @@ describe('parseIsoDateTime', () => {
     expect(parseIsoDateTime(text)).toEqual(dateCalendaire(...(fields as [number, number, number])));
   });
 
-  test.each(['2024-02-31', '2023-02-29', '2024-13-01', '2024-03-05T24:00:00', '2024-03-05T10:60', '2024-03-05T10:00:60', '05/03/2024', '', 'demain'])(
+  test.each(['2024-02-31', '2023-02-29', '2024-13-01', '2024-03-05T24:00:00', '2024-03-05T10:60', '2024-03-05T10:00:60', '05/03/2024', '2024-0a-05', '2024- 3-05', '+024-03-05', '2024-03-5 ', '2024-03-05T08:0a:59', '2024-03-05X08:00:59', '', 'demain'])(
     '%j gives no date',
     (text) => {
       expect(parseIsoDateTime(text)).toBeNull();
