@@ -147,3 +147,34 @@ e2eTest(
   },
   { timeout: 120_000 },
 );
+
+e2eTest('a search typed far down the list shows its results from the first, each row opening its own statement', async ({ page, control }) => {
+  const memoires = memoiresGeneres(5000);
+  const lyon = memoires.filter((m) => m.nomJuridiction.endsWith('Lyon'));
+  await control.scenario({ memoires: { generes: 5000 } });
+  await signIn(page);
+  await page.getByTestId('accueil_tab_memoires').click();
+  await page.getByTestId(`liste_item_${memoires[0]!.id}`).waitFor();
+  await page.mouse.move(195, 600);
+  for (let tour = 0; tour < 20; tour += 1) await page.mouse.wheel(0, 2000);
+  await page.getByTestId(`liste_item_${memoires[0]!.id}`).waitFor({ state: 'detached' });
+
+  await page.getByTestId('liste_search_button').click();
+  await page.getByTestId('liste_recherche_field').fill('lyon');
+  await page.getByTestId(`liste_item_${lyon[0]!.id}`).waitFor();
+  // On screen from the top, whatever order the cells have in the page.
+  const aLEcran = async () =>
+    page.locator('[data-testid^="liste_item_"]').evaluateAll((rows) =>
+      rows
+        .map((row) => ({ id: row.getAttribute('data-testid')!, top: row.getBoundingClientRect().top, texte: (row as HTMLElement).innerText }))
+        .filter((row) => row.top < window.innerHeight)
+        .sort((a, b) => a.top - b.top),
+    );
+  const lignes = await aLEcran();
+  assert.deepEqual(lignes.map((l) => l.id), lyon.slice(0, lignes.length).map((m) => `liste_item_${m.id}`));
+  assert.ok(lignes.every((l) => l.texte.includes('Tribunal judiciaire de Lyon')));
+
+  const troisieme = lyon[2]!;
+  await page.getByTestId(`liste_item_${troisieme.id}`).click();
+  await page.waitForURL(`**/memoires/${troisieme.id}`);
+});
