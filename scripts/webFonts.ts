@@ -4,7 +4,6 @@ import * as path from 'path';
 import subsetFont from 'subset-font';
 
 import { fontFamily } from '../src/shared/design/typography';
-import { iconGlyphMap, usedIconNames } from './usedIconNames';
 
 /** The family name under which @expo/vector-icons draws MaterialIcons. */
 export const ICON_FAMILY = 'material';
@@ -53,9 +52,7 @@ async function writeSubset(outputDir: string, family: string, ttf: string, text:
  * the page rather than after the bundle. They sit in the style element that expo-font reads, so that
  * expo-font takes them as loaded and never fetches the full TTFs (which Android keeps).
  */
-export async function addWebFonts(outputDir: string, sourceDir: string): Promise<void> {
-  const glyphs = iconGlyphMap();
-  const icons = await usedIconNames(sourceDir, glyphs);
+export async function addWebFonts(outputDir: string, glyphs: Readonly<Record<string, number>>, icons: readonly string[]): Promise<void> {
   const fonts: WebFont[] = [
     ...(await Promise.all(
       TEXT_FACES.map(async ({ family, ttf }) => ({ family, href: await writeSubset(outputDir, family, ttf, LATIN_TEXT), display: 'swap' as const })),
