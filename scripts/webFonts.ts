@@ -37,8 +37,8 @@ interface WebFont {
   readonly family: string;
   readonly href: string;
   readonly display: 'swap' | 'block';
-  /** preload: fetched with the page, first; prefetch: fetched at low priority, for the pages after the first. */
-  readonly hint: 'preload' | 'prefetch';
+  /** Fetched with the page, ahead of its script; otherwise when the app first asks for the face. */
+  readonly preload: boolean;
 }
 
 async function writeSubset(outputDir: string, family: string, ttf: string, text: string): Promise<string> {
@@ -61,20 +61,21 @@ export async function addWebFonts(outputDir: string, glyphs: Readonly<Record<str
         family,
         href: await writeSubset(outputDir, family, ttf, LATIN_TEXT),
         display: 'swap' as const,
-        hint: 'preload' as const,
+        preload: true,
       })),
     )),
     // An icon drawn in a fallback face would be a wrong glyph: better blank for the instant it loads.
-    // The sign-in page draws none, so the icons do not compete with its script.
+    // The sign-in page draws none: the app loads the face while that page is idle (prechargerPoliceIcones),
+    // rather than have it compete with the page's script.
     {
       family: ICON_FAMILY,
       href: await writeSubset(outputDir, ICON_FAMILY, ICON_TTF, icons.map((name) => String.fromCodePoint(glyphs[name]!)).join('')),
       display: 'block',
-      hint: 'prefetch',
+      preload: false,
     },
   ];
   const head = [
-    ...fonts.map(({ href, hint }) => `<link rel="${hint}" href="${href}" as="font" type="font/woff2" crossorigin>`),
+    ...fonts.filter(({ preload }) => preload).map(({ href }) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`),
     `<style id="expo-generated-fonts">${fonts
       .map(({ family, href, display }) => `@font-face{font-family:"${family}";src:url("${href}") format("woff2");font-display:${display}}`)
       .join('')}</style>`,

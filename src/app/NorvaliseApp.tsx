@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette } from '../shared/design/palette';
+import { prechargerPoliceIcones } from '../shared/design/prechargerPoliceIcones';
 import { useAppFonts } from '../shared/design/useAppFonts';
 import { SnackbarHost } from '../shared/feedback/SnackbarHost';
 import { secureStorageServiceProvider } from '../core/infrastructureProviders';
@@ -31,9 +32,12 @@ export function NorvaliseApp({
   );
   const fontsReady = useAppFonts();
 
-  // Loaded while the first page is idle, so that signing in never waits on it.
+  // Loaded while the first page is idle, so that signing in never waits on them.
   useEffect(() => {
-    const precharger = () => void preparerPagesConnectees().catch(() => undefined);
+    const precharger = () => {
+      void preparerPagesConnectees().catch(() => undefined);
+      prechargerPoliceIcones();
+    };
     if (typeof requestIdleCallback !== 'function') return precharger();
     const id = requestIdleCallback(precharger, { timeout: 2000 });
     return () => cancelIdleCallback(id);
