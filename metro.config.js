@@ -23,8 +23,16 @@ const isLibraryFlatList = (context, moduleName) =>
   moduleName === 'react-native-web/dist/exports/FlatList' &&
   /node_modules[\\/]react-native-(reanimated|gesture-handler)[\\/]/.test(context.originModulePath);
 
+// A web export (scripts/exportWeb.ts) names the glyph map of the icons its sources use: the map of all
+// 2,000 MaterialIcons is a twentieth of the start-up script.
+const ICON_GLYPHS = process.env.NORVALISE_ICON_GLYPHS;
+const isIconGlyphMap = (context, moduleName) =>
+  moduleName === './vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json' &&
+  /@expo[\\/]vector-icons[\\/]build[\\/]MaterialIcons\.js$/.test(context.originModulePath);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && isWebStyleChecker(context, moduleName)) return { type: 'empty' };
+  if (ICON_GLYPHS && !context.dev && isIconGlyphMap(context, moduleName)) return { type: 'sourceFile', filePath: ICON_GLYPHS };
   if (isWebAnimatedList(context, moduleName) || isLibraryFlatList(context, moduleName)) return { type: 'sourceFile', filePath: OMITTED_ANIMATED_LIST };
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,7 +1,9 @@
 import { spawn } from 'child_process';
+import { promises as fs } from 'fs';
 import * as path from 'path';
 
 import { precompressBuild } from './precompress';
+import { iconGlyphMap, usedIconNames } from './usedIconNames';
 import { addWebFonts } from './webFonts';
 import { option } from './cli';
 
@@ -14,7 +16,7 @@ export interface ExportWebOptions {
   readonly backendBaseUrl: string;
   /** Another Expo project to export (the start-up benchmark's floor app); this one by default. */
   readonly projectDir?: string;
-  /** Preloaded WOFF2 subsets of the app's fonts in index.html; true by default. */
+  /** Preloaded WOFF2 subsets of the app's fonts in index.html, and only the icons the sources name; true by default. */
   readonly webFonts?: boolean;
 }
 
@@ -25,17 +27,39 @@ export interface ExportWebOptions {
 export async function exportWeb(options: ExportWebOptions): Promise<void> {
   const projectDir = options.projectDir ?? PROJECT_DIR;
   const outputDir = path.resolve(projectDir, options.outputDir);
-  await expoExport(options);
-  if (options.webFonts ?? true) await addWebFonts(outputDir, path.join(projectDir, 'src'));
+  if (options.webFonts ?? true) {
+    const glyphs = iconGlyphMap();
+    const icons = await usedIconNames(path.join(projectDir, 'src'), glyphs);
+    await expoExport(options, await writeIconGlyphs(projectDir, glyphs, icons));
+    await addWebFonts(outputDir, glyphs, icons);
+  } else {
+    await expoExport(options);
+  }
   await precompressBuild(outputDir);
 }
 
-function expoExport({ outputDir, backendBaseUrl, projectDir = PROJECT_DIR }: ExportWebOptions): Promise<void> {
+/**
+ * The glyph map of the icons used, for metro.config.js to bundle in place of all 2,000 (about 17 KB
+ * of gzip at start-up); inside the project, where Metro looks for sources.
+ */
+async function writeIconGlyphs(projectDir: string, glyphs: Readonly<Record<string, number>>, icons: readonly string[]): Promise<string> {
+  const file = path.join(projectDir, '.expo', 'web-export', 'MaterialIcons.json');
+  await fs.mkdir(path.dirname(file), { recursive: true });
+  await fs.writeFile(file, JSON.stringify(Object.fromEntries(icons.map((name) => [name, glyphs[name]]))));
+  return file;
+}
+
+function expoExport({ outputDir, backendBaseUrl, projectDir = PROJECT_DIR }: ExportWebOptions, iconGlyphs?: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
       cwd: projectDir,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_BACKEND_BASE_URL: backendBaseUrl },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_PUBLIC_BACKEND_BASE_URL: backendBaseUrl,
+        ...(iconGlyphs === undefined ? {} : { NORVALISE_ICON_GLYPHS: iconGlyphs }),
+      },
     });
     child.on('error', reject);
     child.on('exit', (code, signal) => {

@@ -4,7 +4,6 @@ import * as path from 'path';
 import subsetFont from 'subset-font';
 
 import { fontFamily } from '../src/shared/design/typography';
-import { iconGlyphMap, usedIconNames } from './usedIconNames';
 
 /** The family name under which @expo/vector-icons draws MaterialIcons. */
 export const ICON_FAMILY = 'material';
@@ -38,6 +37,8 @@ interface WebFont {
   readonly family: string;
   readonly href: string;
   readonly display: 'swap' | 'block';
+  /** Fetched with the page, ahead of its script; otherwise when the app first asks for the face. */
+  readonly preload: boolean;
 }
 
 async function writeSubset(outputDir: string, family: string, ttf: string, text: string): Promise<string> {
@@ -53,22 +54,28 @@ async function writeSubset(outputDir: string, family: string, ttf: string, text:
  * the page rather than after the bundle. They sit in the style element that expo-font reads, so that
  * expo-font takes them as loaded and never fetches the full TTFs (which Android keeps).
  */
-export async function addWebFonts(outputDir: string, sourceDir: string): Promise<void> {
-  const glyphs = iconGlyphMap();
-  const icons = await usedIconNames(sourceDir, glyphs);
+export async function addWebFonts(outputDir: string, glyphs: Readonly<Record<string, number>>, icons: readonly string[]): Promise<void> {
   const fonts: WebFont[] = [
     ...(await Promise.all(
-      TEXT_FACES.map(async ({ family, ttf }) => ({ family, href: await writeSubset(outputDir, family, ttf, LATIN_TEXT), display: 'swap' as const })),
+      TEXT_FACES.map(async ({ family, ttf }) => ({
+        family,
+        href: await writeSubset(outputDir, family, ttf, LATIN_TEXT),
+        display: 'swap' as const,
+        preload: true,
+      })),
     )),
     // An icon drawn in a fallback face would be a wrong glyph: better blank for the instant it loads.
+    // The sign-in page draws none: the app loads the face while that page is idle (prechargerPoliceIcones),
+    // rather than have it compete with the page's script.
     {
       family: ICON_FAMILY,
       href: await writeSubset(outputDir, ICON_FAMILY, ICON_TTF, icons.map((name) => String.fromCodePoint(glyphs[name]!)).join('')),
       display: 'block',
+      preload: false,
     },
   ];
   const head = [
-    ...fonts.map(({ href }) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`),
+    ...fonts.filter(({ preload }) => preload).map(({ href }) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`),
     `<style id="expo-generated-fonts">${fonts
       .map(({ family, href, display }) => `@font-face{font-family:"${family}";src:url("${href}") format("woff2");font-display:${display}}`)
       .join('')}</style>`,

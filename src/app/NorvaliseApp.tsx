@@ -1,10 +1,10 @@
-import { Asset } from 'expo-asset';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette } from '../shared/design/palette';
+import { prechargerPoliceIcones } from '../shared/design/prechargerPoliceIcones';
 import { useAppFonts } from '../shared/design/useAppFonts';
 import { SnackbarHost } from '../shared/feedback/SnackbarHost';
 import { secureStorageServiceProvider } from '../core/infrastructureProviders';
@@ -15,20 +15,33 @@ import { appRoutes } from './routes/appRoutes';
 import { AppRouterView } from './routes/AppRouterView';
 import { buildAppRouter } from './routes/buildAppRouter';
 
-export const LOGIN_BACKGROUND = require('../../assets/images/login_background.jpg') as number;
-
 /** The root of the signed-in and signed-out app; the registry is provided around it. */
-export function NorvaliseApp({ initialLocation }: { readonly initialLocation: string }) {
+export function NorvaliseApp({
+  initialLocation,
+  preparerPagesConnectees,
+}: {
+  readonly initialLocation: string;
+  /** Loads what the pages past sign-in need before they are drawn. */
+  readonly preparerPagesConnectees: () => Promise<void>;
+}) {
   const registry = useRegistry();
   const [router] = useState(() =>
-    buildAppRouter(initialLocation, appRoutes, (pattern) => redirectionGardee(pattern, registry.read(secureStorageServiceProvider))),
+    buildAppRouter(initialLocation, appRoutes, (pattern) =>
+      redirectionGardee(pattern, registry.read(secureStorageServiceProvider), preparerPagesConnectees),
+    ),
   );
   const fontsReady = useAppFonts();
 
-  // So that the login page draws its background at once; a failure only costs that.
+  // Loaded while the first page is idle, so that signing in never waits on them.
   useEffect(() => {
-    Asset.loadAsync(LOGIN_BACKGROUND).catch(() => undefined);
-  }, []);
+    const precharger = () => {
+      void preparerPagesConnectees().catch(() => undefined);
+      prechargerPoliceIcones();
+    };
+    if (typeof requestIdleCallback !== 'function') return precharger();
+    const id = requestIdleCallback(precharger, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }, [preparerPagesConnectees]);
 
   if (!fontsReady) return <View style={styles.page} />;
   return (

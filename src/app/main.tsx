@@ -8,7 +8,7 @@ import { Registry, RegistryProvider } from '../core/registry';
 import { palette } from '../shared/design/palette';
 import { ConfigurationErrorApp } from './ConfigurationErrorApp';
 import { NorvaliseApp } from './NorvaliseApp';
-import { productionProviderOverrides } from './productionProviderOverrides';
+import { productionProviderOverrides, signedInWiringLoader } from './productionProviderOverrides';
 import { _ecranDeDemarrage } from './ecranDeDemarrage';
 
 /** A reload of the web build stays on its page; the bare origin opens the app's own first page. */
@@ -21,6 +21,7 @@ function webLocation(): string | null {
 function NorvaliseRoot({ initialLocation }: { readonly initialLocation: Promise<string> }) {
   const [location, setLocation] = useState<string | null>(null);
   const [registry] = useState(() => new Registry(productionProviderOverrides()));
+  const [preparerPagesConnectees] = useState(() => signedInWiringLoader(registry));
   useEffect(() => {
     let live = true;
     // A transition: the first render of the whole app yields to the browser every few milliseconds
@@ -33,7 +34,7 @@ function NorvaliseRoot({ initialLocation }: { readonly initialLocation: Promise<
   if (location === null) return <View style={styles.splash} />;
   return (
     <RegistryProvider registry={registry}>
-      <NorvaliseApp initialLocation={location} />
+      <NorvaliseApp initialLocation={location} preparerPagesConnectees={preparerPagesConnectees} />
     </RegistryProvider>
   );
 }

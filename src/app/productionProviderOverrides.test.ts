@@ -54,12 +54,12 @@ import {
   solliciterAutoriteUseCaseProvider,
   suivreStatutDepotUseCaseProvider,
 } from '../features/memoire_preparation/presentation/memoirePreparationUseCaseProviders';
-import { productionProviderOverrides } from './productionProviderOverrides';
+import { productionProviderOverrides, signedInWiringLoader } from './productionProviderOverrides';
+import { signedInProviderOverrides } from './signedInProviderOverrides';
 
-/** Every use-case entry, in the order the overrides declare them. */
-const useCaseEntries: Provider<unknown>[] = [
-  requestOtpUseCaseProvider,
-  verifyOtpUseCaseProvider,
+/** The use-case entries of signing in, then those of the pages past sign-in, in the order the overrides declare them. */
+const signInEntries: Provider<unknown>[] = [requestOtpUseCaseProvider, verifyOtpUseCaseProvider];
+const signedInEntries: Provider<unknown>[] = [
   chargerAgregatUseCaseProvider,
   chargerListeMemoiresUseCaseProvider,
   chargerRevenusUseCaseProvider,
@@ -104,20 +104,27 @@ const useCaseEntries: Provider<unknown>[] = [
 ];
 
 describe('productionProviderOverrides', () => {
-  test('overrides every use case once, in declaration order', () => {
-    expect(productionProviderOverrides().map((o) => o.provider.name)).toEqual(useCaseEntries.map((entry) => entry.name));
+  test('overrides every use case once, signing in at start and the rest with the signed-in wiring, in declaration order', () => {
+    expect(productionProviderOverrides().map((o) => o.provider.name)).toEqual(signInEntries.map((entry) => entry.name));
+    expect(signedInProviderOverrides().map((o) => o.provider.name)).toEqual(signedInEntries.map((entry) => entry.name));
   });
 
-  test('a registry without them refuses each use case by name; with them builds each', () => {
+  test('a registry refuses each use case by name until its wiring is loaded, then builds each', async () => {
     const bare = new Registry();
-    for (const entry of useCaseEntries) expect(() => bare.read(entry)).toThrow(`${entry.name} must be overridden`);
+    for (const entry of [...signInEntries, ...signedInEntries]) expect(() => bare.read(entry)).toThrow(`${entry.name} must be overridden`);
     const wired = new Registry(productionProviderOverrides());
-    for (const entry of useCaseEntries) expect(wired.read(entry)).toBeInstanceOf(Object);
+    for (const entry of signInEntries) expect(wired.read(entry)).toBeInstanceOf(Object);
+    for (const entry of signedInEntries) expect(() => wired.read(entry)).toThrow(`${entry.name} must be overridden`);
+
+    const charger = signedInWiringLoader(wired);
+    await Promise.all([charger(), charger()]);
+    await charger();
+    for (const entry of signedInEntries) expect(wired.read(entry)).toBeInstanceOf(Object);
   });
 });
 
 test('sign-out forgets the session and the processing it had open', async () => {
-  const registry = new Registry(productionProviderOverrides());
+  const registry = new Registry([...productionProviderOverrides(), ...signedInProviderOverrides()]);
   const storage = registry.read(secureStorageServiceProvider);
   await storage.saveSessionToken('tok');
   await storage.saveSessionIdentity('u-1');

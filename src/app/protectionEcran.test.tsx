@@ -26,6 +26,7 @@ import { RevenusScreen } from '../features/revenus/presentation/RevenusScreen';
 import { SnackbarHost } from '../shared/feedback/SnackbarHost';
 import { AppNavigatorContext } from '../shared/navigation/AppNavigator';
 import { productionProviderOverrides } from './productionProviderOverrides';
+import { signedInProviderOverrides } from './signedInProviderOverrides';
 
 const rien = () => undefined;
 
@@ -61,7 +62,7 @@ const ecransLibres: readonly [string, () => ReactElement][] = [
 function afficher(ecran: ReactElement) {
   const protection = uneProtection();
   const registry = new Registry([
-    ...productionProviderOverrides().map(({ provider }) => (provider as Provider<unknown>).overrideWith(() => sansReponse)),
+    ...[...productionProviderOverrides(), ...signedInProviderOverrides()].map(({ provider }) => (provider as Provider<unknown>).overrideWith(() => sansReponse)),
     protectionEcranServiceProvider.overrideWith(() => protection as unknown as ProtectionEcranService),
   ]);
   const { unmount } = render(

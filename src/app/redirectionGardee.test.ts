@@ -25,6 +25,16 @@ describe('redirectionGardee', () => {
     ['/onboarding/identite', 't0k', 'statut', null],
     ['/home', 't0k', 'inconnu', '/login'],
   ])('%s with token %j and step %j leads to %j', async (pattern, token, step, destination) => {
-    await expect(redirectionGardee(pattern, storeHolding(token, step))).resolves.toBe(destination);
+    const preparer = jest.fn(() => Promise.resolve());
+    await expect(redirectionGardee(pattern, storeHolding(token, step), preparer)).resolves.toBe(destination);
+    // Only a page past sign-in that is shown waits for what such pages need.
+    expect(preparer).toHaveBeenCalledTimes(destination === null && !['/login', '/otp', '*'].includes(pattern) ? 1 : 0);
+  });
+
+  test('a preparation that fails fails the page it would have shown, never a redirection', async () => {
+    const echec = () => Promise.reject(new TypeError('Failed to fetch'));
+    await expect(redirectionGardee('/home', storeHolding('t0k', 'termine'), echec)).rejects.toThrow('Failed to fetch');
+    await expect(redirectionGardee('/home', storeHolding(null, null), echec)).resolves.toBe('/login');
+    await expect(redirectionGardee('/home', storeHolding('t0k', 'identite'), echec)).resolves.toBe('/onboarding/identite');
   });
 });

@@ -7,12 +7,14 @@ const SANS_SESSION = new Set(['/login', '/otp', '/galerie', NOT_FOUND_ROUTE]);
 
 /**
  * Where a page (its route pattern) must lead instead of being shown, from what the session store holds now:
- * the login page without a session, the current step while onboarding is unfinished; null to show it.
+ * the login page without a session, the current step while onboarding is unfinished; null to show it,
+ * once `preparer` (what the pages past sign-in need before they are drawn) has settled.
  */
-export async function redirectionGardee(pattern: string, storage: SecureStorageService): Promise<string | null> {
+export async function redirectionGardee(pattern: string, storage: SecureStorageService, preparer: () => Promise<void>): Promise<string | null> {
   if (SANS_SESSION.has(pattern)) return null;
   const premierePage = await _resoudreEcranInitial(storage);
   if (premierePage === '/login') return premierePage;
   if (premierePage.startsWith('/onboarding/') && !pattern.startsWith('/onboarding/')) return premierePage;
+  await preparer();
   return null;
 }

@@ -164,6 +164,18 @@ describe('the app router', () => {
     expect(garde.mock.calls.map(([pattern]) => pattern)).toEqual(['/profil', '/profil/iban', '/profil', '/login']);
   });
 
+  test('a guard that fails (what the page needs did not load) offers to try again, and the retry asks it again', async () => {
+    const garde = jest.fn<Promise<string | null>, [string]>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(null);
+    start('/home', garde);
+    expect((await screen.findByTestId('page_load_error_text')).props.children).toBe(
+      'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.',
+    );
+    expect(screen.queryByTestId('page')).toBeNull();
+    fireEvent.press(screen.getByTestId('page_load_retry_button'));
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(garde).toHaveBeenCalledTimes(2);
+  });
+
   test('a page its guard turns away is never drawn', async () => {
     start('/revenus', async (pattern) => (pattern === '/login' ? null : '/login'));
     expect(await screen.findByText('login')).toBeTruthy();

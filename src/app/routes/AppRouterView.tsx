@@ -6,6 +6,8 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { palette } from '../../shared/design/palette';
 import { AppNavigatorContext, useAppNavigator } from '../../shared/navigation/AppNavigator';
 import { PagePremierPlanContext } from '../../shared/navigation/PagePremierPlan';
+import { MESSAGE_SERVEUR_INJOIGNABLE } from '../../shared/messageEchec';
+import { VueErreur } from '../../shared/VueErreur';
 import { PageIntrouvable } from '../PageIntrouvable';
 import { NOT_FOUND_ROUTE, type AppRouter, type Garde, type PageParams } from './buildAppRouter';
 import { matchLocation } from './matchLocation';
@@ -37,23 +39,50 @@ function RoutePage({ router, route }: { readonly router: AppRouter; readonly rou
  * Asks the guard each time the page is shown (opened, reached again by back, restored by the browser's
  * history), and draws the page only once it may: a page past sign-in never calls the backend without a session.
  */
-function PageGardee({ garde, pattern, children }: { readonly garde: Garde; readonly pattern: string; readonly children: ReactElement }) {
+function PageGardee(props: { readonly garde: Garde; readonly pattern: string; readonly children: ReactElement }) {
+  // A new attempt is a new guard: it asks again from the start.
+  const [tentative, setTentative] = useState(0);
+  return <DemandeGarde key={tentative} {...props} onRetry={() => setTentative(tentative + 1)} />;
+}
+
+function DemandeGarde({
+  garde,
+  pattern,
+  children,
+  onRetry,
+}: {
+  readonly garde: Garde;
+  readonly pattern: string;
+  readonly children: ReactElement;
+  readonly onRetry: () => void;
+}) {
   const navigator = useAppNavigator();
-  const [permise, setPermise] = useState(false);
+  const [etat, setEtat] = useState<'attente' | 'permise' | 'echec'>('attente');
   useFocusEffect(
     useCallback(() => {
       let actif = true;
-      void garde(pattern).then((destination) => {
-        if (!actif) return;
-        if (destination === null) setPermise(true);
-        else navigator.go(destination);
-      });
+      garde(pattern).then(
+        (destination) => {
+          if (!actif) return;
+          if (destination === null) setEtat('permise');
+          else navigator.go(destination);
+        },
+        // What the page needs could not be loaded (offline): the same way out as a screen whose code failed to load.
+        () => actif && setEtat('echec'),
+      );
       return () => {
         actif = false;
       };
     }, [garde, pattern, navigator]),
   );
-  return permise ? children : <View style={styles.attente} />;
+  if (etat === 'permise') return children;
+  return (
+    <View style={styles.attente}>
+      {etat === 'echec' && (
+        <VueErreur message={MESSAGE_SERVEUR_INJOIGNABLE} onRetry={onRetry} textKey="page_load_error_text" retryKey="page_load_retry_button" />
+      )}
+    </View>
+  );
 }
 
 /** The router's shell: the page stack, and the one handler of the system back action. */

@@ -142,6 +142,22 @@ describe('Registry', () => {
         'chargerAgregatUseCaseProvider is overridden twice',
       );
     });
+
+    it('takes overrides after creation, but none for an entry already read nor a second for the same entry', () => {
+      const repository = createProvider('repositoryProvider', () => 'default repository');
+      const useCase = createUseCaseProvider<string>('chargerListeMemoiresUseCaseProvider');
+      const registry = new Registry([repository.overrideWith(() => 'first repository')]);
+      expect(() => registry.read(useCase)).toThrow('chargerListeMemoiresUseCaseProvider must be overridden');
+
+      registry.addOverrides([useCase.overrideWith((ref) => `list on ${ref.watch(repository)}`)]);
+      expect(registry.read(useCase)).toBe('list on first repository');
+
+      expect(() => registry.addOverrides([repository.overrideWith(() => 'second repository')])).toThrow('repositoryProvider is overridden twice');
+      const read = createProvider('readProvider', () => 'default');
+      registry.read(read);
+      expect(() => registry.addOverrides([read.overrideWith(() => 'late')])).toThrow('readProvider was read before its override');
+      expect(registry.read(read)).toBe('default');
+    });
   });
 
   describe('lifetimes', () => {

@@ -37,12 +37,21 @@ export class Registry {
   private disposed = false;
 
   constructor(overrides: readonly Override[] = []) {
+    this.addOverrides(overrides);
+  }
+
+  /**
+   * Overrides given after creation, for entries loaded later (the wiring of the pages past sign-in).
+   * An entry must not have been read before its override arrives: its default would have served in its place.
+   */
+  addOverrides(overrides: readonly Override[]): void {
+    const added = new Map(this.overrides);
     for (const override of overrides) {
-      if (this.overrides.has(override.provider)) {
-        throw new Error(`${override.provider.name} is overridden twice`);
-      }
-      this.overrides.set(override.provider, (override as OverrideDefinition).factory);
+      if (added.has(override.provider)) throw new Error(`${override.provider.name} is overridden twice`);
+      if (this.entries.has(override.provider)) throw new Error(`${override.provider.name} was read before its override`);
+      added.set(override.provider, (override as OverrideDefinition).factory);
     }
+    added.forEach((factory, provider) => this.overrides.set(provider, factory));
   }
 
   read<T>(provider: Provider<T>): T {
