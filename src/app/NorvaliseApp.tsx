@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette } from '../shared/design/palette';
 import { prechargerPoliceIcones } from '../shared/design/prechargerPoliceIcones';
+import { quandInactif } from '../shared/quandInactif';
 import { useAppFonts } from '../shared/design/useAppFonts';
 import { SnackbarHost } from '../shared/feedback/SnackbarHost';
 import { secureStorageServiceProvider } from '../core/infrastructureProviders';
@@ -33,15 +34,14 @@ export function NorvaliseApp({
   const fontsReady = useAppFonts();
 
   // Loaded while the first page is idle, so that signing in never waits on them.
-  useEffect(() => {
-    const precharger = () => {
-      void preparerPagesConnectees().catch(() => undefined);
-      prechargerPoliceIcones();
-    };
-    if (typeof requestIdleCallback !== 'function') return precharger();
-    const id = requestIdleCallback(precharger, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }, [preparerPagesConnectees]);
+  useEffect(
+    () =>
+      quandInactif(() => {
+        void preparerPagesConnectees().catch(() => undefined);
+        prechargerPoliceIcones();
+      }),
+    [preparerPagesConnectees],
+  );
 
   if (!fontsReady) return <View style={styles.page} />;
   return (

@@ -3,6 +3,7 @@ import { filtreMemoiresFromWire } from '../domain/FiltreMemoires';
 import { useAppNavigator } from '../../../shared/navigation/AppNavigator';
 import { _gotoDetailMemoire, _gotoNouvelleMission } from '../../../shared/navigation/routeActions';
 import { lazyScreen, lazyScreens } from '../../../shared/navigation/lazyScreen';
+import { quandInactif } from '../../../shared/quandInactif';
 
 const ecran = lazyScreens(() => import('./memoiresScreens'));
 const AccueilScreen = ecran((m) => m.AccueilScreen);
@@ -14,8 +15,7 @@ const ImagePieceScreen = lazyScreen(() => import('./ImagePieceScreen').then((m) 
 
 /** Fetched while the device is idle once an attachment can be opened, so that the first tap opens it at once. */
 function prechargerVisionneuse(): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(ImagePieceScreen.precharger, { timeout: 2000 });
-  else setTimeout(ImagePieceScreen.precharger, 0);
+  quandInactif(ImagePieceScreen.precharger);
 }
 
 function AccueilScreenRoute() {
