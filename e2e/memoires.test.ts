@@ -157,7 +157,12 @@ e2eTest('a search typed far down the list shows its results from the first, each
   await page.getByTestId(`liste_item_${memoires[0]!.id}`).waitFor();
   await page.mouse.move(195, 600);
   for (let tour = 0; tour < 20; tour += 1) await page.mouse.wheel(0, 2000);
-  await page.getByTestId(`liste_item_${memoires[0]!.id}`).waitFor({ state: 'detached' });
+  // Far down: rows past the three hundredth drawn (the first screen stays drawn for a return to the top).
+  const loin = memoires.slice(300).map((m) => `liste_item_${m.id}`);
+  await page.waitForFunction(
+    (ids) => Array.from(document.querySelectorAll('[data-testid^="liste_item_"]')).some((row) => ids.includes(row.getAttribute('data-testid')!)),
+    loin,
+  );
 
   await page.getByTestId('liste_search_button').click();
   await page.getByTestId('liste_recherche_field').fill('lyon');
